@@ -1,0 +1,30 @@
+import { expect, test } from '@playwright/test';
+
+test('two scenes, an alert and a stored value that survives a reload', async ({ page }) => {
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(e.message));
+  await page.goto('/dev/framework.html');
+  await expect(page.getByText('Первая сцена')).toBeVisible();
+
+  await page.getByRole('button', { name: 'Дальше' }).click();
+  await expect(page.getByText('Вторая сцена')).toBeVisible();
+  await expect(page.getByText('Пришли из: first')).toBeVisible();
+  await page.getByRole('button', { name: 'Назад' }).click();
+  await expect(page.getByText('Первая сцена')).toBeVisible();
+  await expect(page.getByText('Вторая сцена')).toBeHidden();
+
+  await page.getByRole('button', { name: 'Дальше' }).click();
+  await page.evaluate(() => (window as unknown as { __vln: { pressBack(): boolean } }).__vln.pressBack());
+  await expect(page.getByText('Первая сцена')).toBeVisible();
+
+  await page.getByRole('button', { name: 'Спросить' }).click();
+  await expect(page.getByRole('alertdialog')).toContainText('Продолжить?');
+  await page.getByRole('alertdialog').getByRole('button', { name: 'ДА', exact: true }).click();
+  await expect(page.getByRole('alertdialog')).toBeHidden();
+  await expect(page.getByText('Ответ: да')).toBeVisible();
+
+  await page.getByLabel('Заметка').fill('купить молоко');
+  await page.reload();
+  await expect(page.getByText('Сохранено: купить молоко')).toBeVisible();
+  expect(errors).toEqual([]);
+});

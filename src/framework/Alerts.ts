@@ -1,0 +1,52 @@
+// Alerts shown inside the page: react-native-web's Alert does nothing, so the root renders these.
+import { Emitter } from './Emitter';
+
+export interface AlertButton {
+  text: string;
+  onPress?: () => void;
+  style?: 'cancel' | 'default' | 'destructive';
+}
+
+export interface AlertRecord {
+  id: number;
+  title: string;
+  message?: string;
+  buttons: AlertButton[];
+}
+
+const emitter = new Emitter<{ change: AlertRecord[] }>();
+let queue: AlertRecord[] = [];
+let nextId = 1;
+
+export const Alerts = {
+  show(title: string, message?: string, buttons?: AlertButton[]): AlertRecord {
+    const record: AlertRecord = {
+      id: nextId++,
+      title,
+      message,
+      buttons: buttons && buttons.length ? buttons : [{ text: 'OK', style: 'default' }],
+    };
+    queue = [...queue, record];
+    emitter.emit('change', queue);
+    return record;
+  },
+  /** Closes the alert and runs the pressed button's handler. */
+  press(id: number, index: number): void {
+    const record = queue.find((a) => a.id === id);
+    if (!record) return;
+    queue = queue.filter((a) => a.id !== id);
+    emitter.emit('change', queue);
+    record.buttons[index]?.onPress?.();
+  },
+  dismissAll(): void {
+    queue = [];
+    emitter.emit('change', queue);
+  },
+  current(): AlertRecord[] {
+    return queue;
+  },
+  subscribe(listener: (queue: AlertRecord[]) => void): () => void {
+    const sub = emitter.addListener('change', listener);
+    return () => sub.remove();
+  },
+};

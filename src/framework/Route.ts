@@ -1,0 +1,19 @@
+// One entry of the navigator's stack.
+import type { ReactElement } from 'react';
+import type { SceneConfig } from './Navigator';
+
+let nextKey = 1;
+
+export class Route<P = Record<string, unknown>> {
+  readonly key = `route-${nextKey++}`;
+  transition?: () => SceneConfig;
+  /** The wrapped scene element, built once by the root. */
+  renderedScene?: ReactElement;
+  /** The mounted scene instance. */
+  sceneRef?: unknown;
+
+  constructor(
+    readonly scene: string,
+    readonly params: P = {} as P,
+  ) {}
+}

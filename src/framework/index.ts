@@ -1,0 +1,22 @@
+// The framework's public face: everything the app builds on.
+export { App, platform, type PackageManifest } from './App';
+export { BuildFlags, type PlatformName } from './BuildFlags';
+export { Scene, type SceneClass, type SceneProps, type NavMode } from './Scene';
+export { Route } from './Route';
+export { Block } from './Block';
+export { Navigator, type SceneConfig } from './Navigator';
+export { Storages, Store, type StoreTransform } from './Storages';
+export { Remote, RemoteError, type RemoteOptions, type RemoteExchange } from './Remote';
+export { Libraries, type LibraryMap } from './Libraries';
+export { XRuntime, XFatal, XCompile, XFlow } from './errors';
+export { nop, idf, tojson, fromjson, devMode, resolver, loop, rgb, rgba, timeLimitPromise, Enum, mix } from './utils';
+export { log } from './log';
+export { styles, alert, buttonMix, openURL, canOpenOutside } from './UIUtils';
+export { Alerts, type AlertButton } from './Alerts';
+export { AlertHost } from './AlertHost';
+export { DeviceEvents } from './DeviceEvents';
+export { AppStateSource, type AppStateName } from './AppStateSource';
+export { BackButton } from './BackButton';
+export { KeyboardEvents } from './KeyboardEvents';
+export { TestHook } from './TestHook';
+export { Emitter, type Subscription } from './Emitter';

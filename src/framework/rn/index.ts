@@ -1,0 +1,11 @@
+// The bundle's "react-native": react-native-web plus the few members that
+// packages written for the phone look up and the web does not have.
+export * from 'react-native-web';
+
+// react-native-svg asks for its native module lazily; on the web there is none.
+export const TurboModuleRegistry = {
+  get: (_name: string): null => null,
+  getEnforcing: (name: string): never => {
+    throw new Error(`Native module ${name} is not available in the browser`);
+  },
+};
