@@ -8,7 +8,6 @@ import { Scene, type SceneClass } from '../src/framework/Scene';
 import { Storages } from '../src/framework/Storages';
 import { alert } from '../src/framework/UIUtils';
 import { BackButton } from '../src/framework/BackButton';
-import { TestHook } from '../src/framework/TestHook';
 
 Storages.register('demo');
 const demoStore = () => Storages.store('demo');
@@ -76,7 +75,6 @@ export class FrameworkDemo extends Component<Record<string, never>, State> {
   override componentDidMount(): void {
     Storages.init().then(() => this.setState({ ready: true }));
     BackButton.addEventListener('hardwareBackPress', () => Scene.navBack());
-    TestHook.expose('pressBack', () => BackButton.press());
   }
 
   override render(): ReactNode {

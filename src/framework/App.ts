@@ -2,6 +2,7 @@
 import type { ComponentType } from 'react';
 import { AppRegistry } from 'react-native';
 import { BuildFlags, type PlatformName } from './BuildFlags';
+import { PhoneSideHooks } from './PhoneSideHooks';
 
 export interface PackageManifest {
   name: string;
@@ -52,6 +53,7 @@ export const App = {
   platform,
   init(manifest: PackageManifest, Root: ComponentType, rootTag?: HTMLElement | null): void {
     packageInfo = manifest;
+    PhoneSideHooks.install();
     AppRegistry.registerComponent(manifest.name, () => Root);
     AppRegistry.runApplication(manifest.name, { rootTag: rootTag ?? document.getElementById('root') });
   },
