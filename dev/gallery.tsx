@@ -1,10 +1,36 @@
-// The component gallery: every block of the UI kit in its states (filled in as the kit grows).
-import { Text, View } from 'react-native';
+// The component gallery: every block of the UI kit in its states, one section per file in
+// dev/gallery/*.section.tsx (each exports `title` and a default component). ?platform= applies.
+import type { ComponentType } from 'react';
+import { ScrollView, Text, View } from 'react-native';
 import { App } from '../src/framework/App';
+import { AlertHost } from '../src/framework/AlertHost';
+
+interface Section {
+  title: string;
+  order?: number;
+  default: ComponentType;
+}
+
+const sections = Object.values(import.meta.glob<Section>('./gallery/*.section.tsx', { eager: true })).sort(
+  (a, b) => (a.order ?? 100) - (b.order ?? 100) || a.title.localeCompare(b.title),
+);
 
 const Gallery = () => (
-  <View style={{ padding: 16 }}>
-    <Text role="heading">Галерея компонентов</Text>
+  <View style={{ flex: 1 }}>
+    <ScrollView style={{ flex: 1 }} contentContainerStyle={{ paddingBottom: 40 }}>
+      <Text role="heading" style={{ fontSize: 20, padding: 16 }}>
+        Галерея компонентов ({App.platform.name})
+      </Text>
+      {sections.map(({ title, default: Body }) => (
+        <View key={title} aria-label={title} style={{ borderTopWidth: 8, borderTopColor: '#eee' }}>
+          <Text role="heading" aria-level={2} style={{ fontSize: 16, fontWeight: '600', padding: 12, color: '#555' }}>
+            {title}
+          </Text>
+          <Body />
+        </View>
+      ))}
+    </ScrollView>
+    <AlertHost />
   </View>
 );
 
