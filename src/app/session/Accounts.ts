@@ -1,0 +1,186 @@
+// The numbers signed in on this phone, the number in use and one account-info record per number.
+import { Storages } from '../../framework/Storages';
+import { Config } from '../config/Config';
+
+/** One screen or menu entry a number may see; `settings` depends on the entry. */
+export interface ScreenEntry {
+  id: string;
+  settings?: Record<string, unknown> & { manager?: unknown; support?: unknown };
+}
+
+/** Automatic top-up record kept by the payments controller. */
+export type AutopayInfoRecord = Record<string, unknown>;
+
+export interface AccountInfo {
+  operator?: string;
+  region?: number | null;
+  token?: string;
+  testnumber?: boolean;
+  name?: string | null;
+  fee?: number | null;
+  plan?: string | null;
+  sms_cost?: number | null;
+  minutes_cost?: number | null;
+  web_cost?: number | null;
+  caller_login?: string | null;
+  caller_password?: string | null;
+  caller_login_h?: string | null;
+  caller_password_h?: string | null;
+  missing_caller_h_reason?: string | null;
+  wifi_partners?: string[];
+  screens?: ScreenEntry[] | null;
+  pich?: boolean | null;
+  tpich?: boolean | null;
+  fpich?: boolean | null;
+  hideDonutsSection?: boolean;
+  hideDetalSection?: boolean;
+  hideChangeNumberSection?: boolean;
+  suggestChangeNumber?: boolean;
+  suggestWifiCalls?: boolean;
+  autopay?: AutopayInfoRecord | null;
+  autopup?: AutopayInfoRecord | null;
+  bonuses?: number | null;
+  detal_email?: string;
+}
+
+export type AccountInfoKey = keyof AccountInfo;
+
+/** Fields that are never written to the page's storage in the clear. */
+export const credentialFields = ['token', 'caller_password', 'caller_password_h'] as const satisfies readonly AccountInfoKey[];
+
+type UseCallback = (number: string | null) => void;
+type RemoveCallback = (number: string) => void;
+
+const defaultInfo: AccountInfo = { operator: '', region: null };
+const useSubscribers = new Map<string, UseCallback>();
+const removeSubscribers = new Map<string, RemoveCallback>();
+
+function subscribe<T>(map: Map<string, T>, callback: T): () => void {
+  let key = String(Math.random());
+  while (map.has(key)) key = String(Math.random());
+  map.set(key, callback);
+  return () => {
+    map.delete(key);
+  };
+}
+
+const auth = () => Storages.auth();
+const accinfo = () => Storages.accinfo();
+const infoKey = (number: string) => `@${number}`;
+
+export class Accounts {
+  static list(): string[] {
+    const list = auth().get<string[]>('accountList');
+    return Array.isArray(list) ? list : [];
+  }
+
+  static count(): number {
+    return Accounts.list().length;
+  }
+
+  static present(number: string): boolean {
+    return Accounts.list().includes(number);
+  }
+
+  static hasMainOper(): boolean {
+    return Accounts.list().some((number) => Accounts.getInfo(number, 'operator') === Config.mainOper);
+  }
+
+  static isTestNumber(number?: string | null): boolean {
+    const target = number ?? Accounts.getUsed();
+    return !!target && !!Accounts.getInfo(target, 'testnumber');
+  }
+
+  /** Callers add only numbers that are not listed yet. */
+  static add(number: string): void {
+    auth().set('accountList', [...Accounts.list(), number]);
+  }
+
+  /** Own operator's numbers first; the order inside each group is kept (stable sort). */
+  static sort(): void {
+    const own = (number: string) => (Accounts.getInfo(number, 'operator') === Config.mainOper ? 0 : 1);
+    const sorted = Accounts.list()
+      .map((number, index) => ({ number, index, rank: own(number) }))
+      .sort((a, b) => a.rank - b.rank || a.index - b.index)
+      .map((entry) => entry.number);
+    auth().set('accountList', sorted);
+  }
+
+  static remove(number: string): boolean {
+    const before = Accounts.list();
+    const after = before.filter((listed) => listed !== number);
+    auth().set('accountList', after);
+    accinfo().set(infoKey(number), null);
+    if (after.length === 0) for (const callback of [...useSubscribers.values()]) callback(null);
+    for (const callback of [...removeSubscribers.values()]) callback(number);
+    return after.length < before.length;
+  }
+
+  static use(number: string): void {
+    auth().set('accountUsed', number);
+    for (const callback of [...useSubscribers.values()]) callback(number);
+  }
+
+  static useSubscribe(callback: UseCallback): () => void {
+    return subscribe(useSubscribers, callback);
+  }
+
+  static removeSubscribe(callback: RemoveCallback): () => void {
+    return subscribe(removeSubscribers, callback);
+  }
+
+  /** Reading may switch the number in use (with notification) when the stored one is gone. */
+  static getUsed(): string | null {
+    const used = auth().get<string>('accountUsed');
+    const list = Accounts.list();
+    if (used && list.includes(used)) return used;
+    if (list.length > 0) {
+      Accounts.use(list[0]);
+      return list[0];
+    }
+    return null;
+  }
+
+  static getUsedMain(): string | null {
+    const used = Accounts.getUsed();
+    if (used && Accounts.getInfo(used, 'operator') === Config.mainOper) return used;
+    return Accounts.list().find((number) => Accounts.getInfo(number, 'operator') === Config.mainOper) ?? null;
+  }
+
+  static getUsedInfo<K extends AccountInfoKey>(key: K): AccountInfo[K] | null {
+    const used = Accounts.getUsed();
+    return used ? Accounts.getInfo(used, key) : null;
+  }
+
+  /** An absent field reads from the default record; false and null are returned as stored. */
+  static getInfo<K extends AccountInfoKey>(number: string, key: K): AccountInfo[K] {
+    const record = accinfo().get<AccountInfo>(infoKey(number));
+    if (record && Object.prototype.hasOwnProperty.call(record, key)) return record[key];
+    return defaultInfo[key];
+  }
+
+  static getRecord(number: string): AccountInfo | null {
+    return accinfo().get<AccountInfo>(infoKey(number));
+  }
+
+  static setInfo<K extends AccountInfoKey>(number: string, key: K, value: AccountInfo[K]): void {
+    const record: AccountInfo = accinfo().get<AccountInfo>(infoKey(number)) ?? { ...defaultInfo };
+    record[key] = value;
+    accinfo().set(infoKey(number), record);
+  }
+
+  static hasScreen(screens: ScreenEntry[] | null | undefined, id: string): ScreenEntry | false {
+    if (!screens) return false;
+    return screens.find((entry) => entry.id === id) ?? false;
+  }
+
+  static getAvailableScreens(screens: ScreenEntry[] | null | undefined, ids: string[]): Record<string, ScreenEntry> | null {
+    if (!screens) return null;
+    const out: Record<string, ScreenEntry> = {};
+    for (const id of ids) {
+      const entry = Accounts.hasScreen(screens, id);
+      if (entry) out[id] = entry;
+    }
+    return out;
+  }
+}
