@@ -1,6 +1,7 @@
 // The numbers signed in on this phone, the number in use and one account-info record per number.
 import { Storages } from '../../framework/Storages';
 import { Config } from '../config/Config';
+import { CredentialVault } from './CredentialVault';
 
 /** One screen or menu entry a number may see; `settings` depends on the entry. */
 export interface ScreenEntry {
@@ -45,9 +46,6 @@ export interface AccountInfo {
 
 export type AccountInfoKey = keyof AccountInfo;
 
-/** Fields that are never written to the page's storage in the clear. */
-export const credentialFields = ['token', 'caller_password', 'caller_password_h'] as const satisfies readonly AccountInfoKey[];
-
 type UseCallback = (number: string | null) => void;
 type RemoveCallback = (number: string) => void;
 
@@ -70,8 +68,15 @@ const infoKey = (number: string) => `@${number}`;
 
 export class Accounts {
   static list(): string[] {
+    if (CredentialVault.hasUnreadable()) Accounts.signOutUnreadable();
     const list = auth().get<string[]>('accountList');
     return Array.isArray(list) ? list : [];
+  }
+
+  /** Numbers whose stored credentials could not be decrypted are signed out, with notification. */
+  private static signOutUnreadable(): void {
+    const stored = auth().get<string[]>('accountList') ?? [];
+    for (const number of CredentialVault.takeUnreadable()) if (stored.includes(number)) Accounts.remove(number);
   }
 
   static count(): number {
