@@ -1,0 +1,23 @@
+import { describe, expect, it } from 'vitest';
+import { Values } from './Values';
+
+describe('Values', () => {
+  it('names the operators and falls back to the def picture', () => {
+    expect(Object.keys(Values.operator)).toEqual(['tele2', 'mts', 'megafon', 'vln', 'beeline', 'yota', 'city', 'default']);
+    expect(Values.operator.vln).toBe('Вельнофон');
+    const newOperator = 'sber';
+    expect(Values.operIconsNeutral[newOperator] ?? Values.operIconsNeutral.def).toBe(Values.operIconsNeutral.def);
+    expect(Values.operIconsNeutral.vln).toBe(Values.operIcons.vln);
+  });
+
+  it('gives the store and outside links their forms', () => {
+    expect(Values.playURL).toMatch(/^https:\/\/play\.google\.com\/store\/apps\/details\?id=[\w.]+$/);
+    expect(Values.playAppURL).toMatch(/^market:\/\/details\?id=[\w.]+$/);
+    expect(Values.appstoreAppURL).toMatch(/^itms-apps:\/\/[^/]+\/app\/id\d+$/);
+    expect(Values.appstoreURL).toMatch(/^https:\/\//);
+    expect(Values.rulesURL).toMatch(/^https:\/\/.+\/rules$/);
+    expect(Values.landingOrderURL).toBe(`${Values.landingURL}/order/#order`);
+    expect(Values.appseeKey).toMatch(/^[0-9a-f]{32}$/);
+    expect(Values.neighbourCountries).toEqual(['by', 'ua', 'az', 'am', 'kz', 'kg', 'md', 'tj', 'tm', 'uz']);
+  });
+});
