@@ -1,0 +1,47 @@
+// Reports fatal script errors and storage dumps through the event log, without secrets.
+import { Storages } from '../../framework/Storages';
+import { alert } from '../../framework/UIUtils';
+import { log } from '../../framework/log';
+import { tojson } from '../../framework/utils';
+import type { RemoteExchange } from '../../framework/Remote';
+import { Secrets } from './secrets';
+
+type EventSink = (type: string, params: Record<string, unknown>) => void;
+
+// The event log is loaded at call time: it sends its queue through RemoteApi itself.
+const eventLogModule = import.meta.glob<{ logevent?: EventSink }>('../session/logevent.ts');
+
+async function record(type: string, params: Record<string, unknown>): Promise<void> {
+  try {
+    const load = Object.values(eventLogModule)[0];
+    const logevent = load ? (await load()).logevent : undefined;
+    if (typeof logevent !== 'function') throw new Error('event log not loaded');
+    logevent(type, params);
+  } catch (error) {
+    log('AXWatcher: event not recorded', type, String(error));
+  }
+}
+
+function storeDump(name: string): string {
+  if (!Storages.names().includes(name)) return '';
+  return tojson(Secrets.strip(Storages.store(name).dump()));
+}
+
+export class AXWatcherClass {
+  constructor(private readonly network: () => RemoteExchange[]) {}
+
+  error(message: string, fatal: boolean, logs: string, errid: string): Promise<void> {
+    return record('fatal_error', { error: `${fatal ? '(fatal) ' : ''}${message}`, errid, logs });
+  }
+
+  async dump(): Promise<void> {
+    const params = {
+      auth: storeDump('auth'),
+      account_info: storeDump('accinfo'),
+      logs: Secrets.strip(log.history()),
+      network: Secrets.strip(this.network()),
+    };
+    await record('dump', params);
+    alert('Dumping');
+  }
+}

@@ -1,0 +1,162 @@
+// The one request path to the operator's service: envelope, polling, the mock switch and the
+// secret-free network log. Operation methods are mixed onto the shared instance (RemoteApi.ts).
+import { Remote, RemoteError, type RemoteExchange, type RemoteOptions } from '../../framework/Remote';
+import { platform } from '../../framework/App';
+import { Libraries } from '../../framework/Libraries';
+import { XCompile } from '../../framework/errors';
+import { devMode, idf } from '../../framework/utils';
+import { log } from '../../framework/log';
+import { Config } from '../config/Config';
+import { MockSettings } from './MockSettings';
+import { Secrets } from './secrets';
+
+export interface RequestOptions extends RemoteOptions {
+  /** Polling only: true while the reply says the result is not ready. */
+  notReady?: (reply: any) => boolean;
+  /** Polling only: ms between attempts. */
+  delay?: number;
+  /** Polling only: an HTTP 5xx does not end the polling. */
+  ignoreErrors500?: boolean;
+}
+
+export type Transport = (url: string, init: RequestInit) => Promise<Response>;
+
+export const POLL_DELAY = 1000;
+const NOT_LOGGED = '(not logged)';
+
+export const wait = (ms: number): Promise<void> => new Promise((resolve) => setTimeout(resolve, ms));
+
+function testingBuild(): boolean {
+  if (!Libraries.has('VlnCaller')) return false;
+  try {
+    return Libraries('VlnCaller').VlnCaller?.testing === 'testing';
+  } catch {
+    return false;
+  }
+}
+
+/** Own fields first, then the envelope; absent fields are left out, null stays null. */
+export function buildEnvelope(data: unknown): Record<string, unknown> {
+  const body: Record<string, unknown> = {};
+  if (data && typeof data === 'object') {
+    for (const [key, value] of Object.entries(data as Record<string, unknown>)) {
+      if (value !== undefined) body[key] = value;
+    }
+  }
+  if (platform.Web()) body.urlQueryString = typeof location !== 'undefined' ? location.search : '';
+  if (testingBuild()) body._te = true;
+  if (devMode()) body._dev = true;
+  return body;
+}
+
+function processParams(options: RemoteOptions): RemoteOptions {
+  // Config.API is read now, so a server override applies from the next request on.
+  return { ...options, what: `${Config.API}${options.what ?? ''}`, data: buildEnvelope(options.data ?? {}) };
+}
+
+export const REMOTE_DEFAULTS: RemoteOptions = {
+  method: 'POST',
+  data: {},
+  processParams,
+  preprocessResponse: idf,
+  processResponse: idf,
+  silent: false,
+  jsonData: true,
+  timeout: 0,
+  headers: { Accept: 'application/json', 'Content-Type': 'application/json' },
+};
+
+/** The mock's methods, looked up by the operation's name. */
+export type MockTarget = object;
+
+export class RemoteCore extends Remote {
+  private customTransport: Transport | null = null;
+  private mockInstance: MockTarget | null = null;
+  private mockFactory: (() => MockTarget) | null = null;
+
+  constructor(defaults: RemoteOptions = REMOTE_DEFAULTS) {
+    super(defaults);
+  }
+
+  /** Tests put a fake service here; null restores fetch. */
+  useTransport(transport: Transport | null): void {
+    this.customTransport = transport;
+  }
+
+  protected override transport(url: string, init: RequestInit): Promise<Response> {
+    return this.customTransport ? this.customTransport(url, init) : super.transport(url, init);
+  }
+
+  /** The mock that test accounts talk to; made on first use. */
+  get mock(): MockTarget {
+    if (!this.mockInstance) {
+      if (!this.mockFactory) throw new XCompile('No mock remote installed');
+      this.mockInstance = this.mockFactory();
+    }
+    return this.mockInstance;
+  }
+
+  set mock(target: MockTarget | null) {
+    this.mockInstance = target;
+  }
+
+  installMock(factory: () => MockTarget): void {
+    this.mockFactory = factory;
+  }
+
+  isTestToken(token: unknown): boolean {
+    return typeof token === 'string' && token !== '' && token === MockSettings.testToken;
+  }
+
+  /** Hands the call to the mock's method of the same name; nothing is sent. */
+  viaMock<T>(name: string, args: unknown[]): Promise<T> {
+    const method = (this.mock as Record<string, unknown>)[name];
+    if (typeof method !== 'function') return Promise.reject(new XCompile(`Mock has no ${name}`));
+    try {
+      return Promise.resolve(method.apply(this.mock, args) as T | Promise<T>);
+    } catch (error) {
+      return Promise.reject(error);
+    }
+  }
+
+  send<T>(what: string, data: Record<string, unknown>, flags: Partial<RequestOptions> = {}): Promise<T> {
+    return this.request<T>({ ...flags, what, data });
+  }
+
+  /** Repeats the request until the reply is ready; no limit, not cancellable. */
+  _repeater<T = any>(options: RequestOptions): Promise<T> {
+    if (options.success || options.fail || options.complete) throw new XCompile('Cannot use callbacks in repeater');
+    return this.poll<T>(options);
+  }
+
+  private async poll<T>(options: RequestOptions): Promise<T> {
+    const delay = options.delay ?? POLL_DELAY;
+    for (;;) {
+      try {
+        const reply = await this.request<T>(options);
+        if (!options.notReady?.(reply)) return reply;
+      } catch (error) {
+        const status = error instanceof RemoteError ? error.statusCode : undefined;
+        if (!(options.ignoreErrors500 && status !== undefined && status >= 500 && status <= 599)) throw error;
+        log('500 error ignored, proceeding');
+      }
+      await wait(delay);
+    }
+  }
+
+  /** Every exchange reaches the log and history() without secrets. */
+  protected override record(exchange: RemoteExchange): void {
+    const clean: RemoteExchange = {
+      ...exchange,
+      request: exchange.request === NOT_LOGGED ? NOT_LOGGED : Secrets.strip(exchange.request),
+      response: exchange.response === NOT_LOGGED ? NOT_LOGGED : Secrets.strip(exchange.response),
+    };
+    if (!('response' in exchange)) delete clean.response;
+    super.record(clean);
+    log('Remote', clean.method, clean.url, {
+      request: clean.request,
+      status: clean.status,
+      ...(clean.error ? { error: clean.error } : { response: clean.response }),
+    });
+  }
+}

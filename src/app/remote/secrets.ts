@@ -1,0 +1,51 @@
+// What never reaches a log, a dump or an event: secrets, and the personal payloads of paperwork.
+
+/** Session tokens, order-status tokens, passwords and confirmation codes. */
+const SECRET_FIELDS = [
+  'token',
+  'password',
+  'code',
+  'orderStatusToken',
+  'chnum_token',
+  'payment_token',
+  'caller_password',
+  'caller_password_h',
+];
+
+/** Card details, photos, signatures, contact lists and question texts. */
+const PERSONAL_FIELDS = [
+  'card_number',
+  'card_holder',
+  'card_bik',
+  'card_account',
+  'photo',
+  'photo1',
+  'photo2',
+  'photo3',
+  'signature',
+  'sign_path',
+  'file1Data',
+  'file2Data',
+  'file3Data',
+  'add_contacts',
+  'question',
+];
+
+const HIDDEN = new Set([...SECRET_FIELDS, ...PERSONAL_FIELDS]);
+
+/** A deep copy without the hidden fields, at any depth. */
+function strip(value: unknown, depth = 0): unknown {
+  if (depth > 32 || value === null || typeof value !== 'object') return value;
+  if (Array.isArray(value)) return value.map((item) => strip(item, depth + 1));
+  const out: Record<string, unknown> = {};
+  for (const [key, item] of Object.entries(value as Record<string, unknown>)) {
+    if (!HIDDEN.has(key)) out[key] = strip(item, depth + 1);
+  }
+  return out;
+}
+
+export const Secrets = {
+  fields: SECRET_FIELDS as readonly string[],
+  personalFields: PERSONAL_FIELDS as readonly string[],
+  strip,
+};
