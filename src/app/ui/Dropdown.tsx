@@ -1,0 +1,144 @@
+// A field whose value is picked from a list through the drop-down picker lying over the field.
+import { createRef, type ReactNode } from 'react';
+import { Image, Text, View, type ImageSourcePropType, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { platform } from '../../framework/App';
+import { Block } from '../../framework/Block';
+import { Libraries } from '../../framework/Libraries';
+import { Design } from '../config/Design';
+import { Utils } from '../Utils';
+import { fieldStyles } from './fieldStyles';
+import { MPicker } from './MPicker';
+import { PressArea } from './PressArea';
+
+export interface DropdownProps {
+  caption?: string;
+  options: string[];
+  value?: string;
+  onSelect?: (text: string) => void;
+  icon?: ImageSourcePropType;
+  iconComplete?: ImageSourcePropType;
+  complete?: (text: string) => boolean;
+  hide?: boolean;
+  style?: StyleProp<ViewStyle>;
+  fieldStyle?: StyleProp<TextStyle>;
+}
+
+interface DropdownState {
+  text: string;
+}
+
+function pickerClass(): typeof MPicker<string> {
+  return Libraries.has('MPicker') ? (Libraries('MPicker').MPicker as typeof MPicker<string>) : MPicker;
+}
+
+export class Dropdown extends Block<DropdownProps, DropdownState> {
+  override state: DropdownState = { text: this.props.value ?? '' };
+  private picker = createRef<MPicker<string>>();
+
+  /** Shows the text and tells the owner, as a choice in the list does. */
+  update(text: string): void {
+    this.setState({ text });
+    this.props.onSelect?.(text);
+  }
+
+  private open = (): void => {
+    this.picker.current?.open();
+  };
+
+  private selectedIcon(): ImageSourcePropType | undefined {
+    const { icon, iconComplete, complete } = this.props;
+    return complete?.(this.state.text) ? iconComplete : icon;
+  }
+
+  private renderPicker(overlay: ViewStyle): ReactNode {
+    const Picker = pickerClass();
+    return (
+      <Picker
+        ref={this.picker}
+        value={this.state.text}
+        options={this.props.options.map((t) => ({ value: t, label: t }))}
+        onChange={(choice: string) => this.update(choice)}
+        style={overlay}
+        label={this.props.caption}
+      />
+    );
+  }
+
+  private renderAndroid(): ReactNode {
+    const { caption = '', fieldStyle, style } = this.props;
+    const { text } = this.state;
+    const icon = this.selectedIcon();
+    return (
+      <View style={style}>
+        <View style={fieldStyles.captionRow()}>
+          {text !== '' && caption !== '' ? <Text style={fieldStyles.captionText()}>{caption}</Text> : null}
+        </View>
+        <View style={{ flexDirection: 'row' }}>
+          <View style={fieldStyles.iconCell()}>{icon ? <Image source={icon} style={fieldStyles.icon()} /> : null}</View>
+          <View style={{ flex: 1, alignSelf: 'stretch', justifyContent: 'center' }}>
+            <Text
+              style={[
+                fieldStyles.mainInput(),
+                fieldStyle,
+                {
+                  borderBottomWidth: 1,
+                  borderStyle: 'solid',
+                  borderBottomColor: Design.descriptionTextColor,
+                  textAlignVertical: 'center',
+                  marginRight: 5,
+                },
+                text === '' && { color: Design.descriptionTextColor },
+              ]}
+            >
+              {text === '' ? caption : text}
+            </Text>
+          </View>
+        </View>
+        {this.renderPicker({
+          position: 'absolute',
+          top: 0,
+          left: 15,
+          width: Utils.winWidth() - 30,
+          height: 62,
+          backgroundColor: 'white',
+          opacity: 0,
+        })}
+      </View>
+    );
+  }
+
+  private renderOther(): ReactNode {
+    const { caption = '', fieldStyle, style } = this.props;
+    const { text } = this.state;
+    const icon = this.selectedIcon();
+    return (
+      <View>
+        <PressArea
+          onPress={this.open}
+          style={[fieldStyles.formRow(), { flexDirection: 'row', alignItems: 'center' }, style]}
+        >
+          <View style={fieldStyles.iconCell()}>{icon ? <Image source={icon} style={fieldStyles.icon()} /> : null}</View>
+          <View style={[fieldStyles.fieldFrame(), { flex: 1 }]}>
+            <Text
+              style={[
+                fieldStyles.formReadonly(),
+                fieldStyle,
+                { alignSelf: 'flex-end', marginRight: 5 },
+                text === '' && { color: 'gray' },
+              ]}
+            >
+              {text === '' ? caption : text}
+            </Text>
+          </View>
+        </PressArea>
+        {/* The browser's list opens only from a tap on the select itself, so it lies over the field. */}
+        {this.renderPicker({ position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, opacity: 0, cursor: 'pointer' } as ViewStyle)}
+      </View>
+    );
+  }
+
+  override renderBlock(): ReactNode {
+    if (this.props.hide) return null;
+    return platform.Android(true) ? this.renderAndroid() : this.renderOther();
+  }
+}

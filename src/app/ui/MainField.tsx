@@ -1,0 +1,102 @@
+// The large input with a floating caption (Android) or a centred one on green (elsewhere).
+import type { ReactNode } from 'react';
+import { Image, Text, TextInput, View } from 'react-native';
+import { platform } from '../../framework/App';
+import { Design } from '../config/Design';
+import { fieldStyles } from './fieldStyles';
+import { TextFieldBlock, type TextFieldProps } from './TextFieldBlock';
+
+export type MainFieldProps = TextFieldProps;
+
+export class MainField<P extends MainFieldProps = MainFieldProps> extends TextFieldBlock<P> {
+  /** The Android look, which `FormField` shares there. */
+  protected renderAndroid(): ReactNode {
+    const p = this.props;
+    const { text, focused } = this.state;
+    const caption = p.caption ?? '';
+    const showCaption = (focused || text !== '') && caption !== '';
+    const hasIcon = p.icon !== undefined || p.iconComplete !== undefined;
+    const icon = this.selectedIcon();
+    const lineColor = focused ? Design.fieldCaptionColor : Design.descriptionTextColor;
+    return (
+      <View style={p.style}>
+        <View style={[fieldStyles.captionRow(), p.captionStyle]}>
+          {showCaption ? <Text style={fieldStyles.captionText(focused)}>{caption}</Text> : null}
+        </View>
+        <View style={{ flexDirection: 'row' }}>
+          {hasIcon ? (
+            <View style={fieldStyles.iconCell()}>{icon ? <Image source={icon} style={fieldStyles.icon()} /> : null}</View>
+          ) : null}
+          <View style={{ flex: 1, alignSelf: 'stretch', justifyContent: 'center' }}>
+            {p.readonly ? (
+              <Text
+                style={[
+                  fieldStyles.mainInput(),
+                  p.fieldStyle,
+                  {
+                    borderBottomWidth: 1,
+                    borderStyle: 'solid',
+                    borderBottomColor: lineColor,
+                    textAlignVertical: 'center',
+                    marginRight: 5,
+                  },
+                  text === '' && { color: Design.descriptionTextColor },
+                ]}
+              >
+                {text === '' ? caption : text}
+              </Text>
+            ) : (
+              <TextInput
+                ref={p.refer}
+                value={text}
+                aria-label={caption || undefined}
+                autoCapitalize={p.autoCapitalize ?? 'sentences'}
+                returnKeyType={p.returnKeyType ?? 'done'}
+                onChangeText={this.onText}
+                placeholder={focused ? '' : caption}
+                placeholderTextColor={Design.descriptionTextColor}
+                underlineColorAndroid={lineColor}
+                keyboardType={p.keyboardType}
+                secureTextEntry={p.secureTextEntry}
+                onSubmitEditing={p.onSubmitEditing}
+                onFocus={this.onFocus}
+                onBlur={this.onBlur}
+                // The browser has no Android underline: a bottom border draws it.
+                style={[fieldStyles.mainInput(), { borderBottomWidth: 1, borderBottomColor: lineColor }, p.fieldStyle]}
+              />
+            )}
+          </View>
+        </View>
+      </View>
+    );
+  }
+
+  protected renderOther(): ReactNode {
+    const p = this.props;
+    return (
+      <View style={p.style}>
+        <TextInput
+          ref={p.refer}
+          value={this.state.text}
+          aria-label={p.caption || undefined}
+          returnKeyType={p.returnKeyType ?? 'done'}
+          onChangeText={this.onText}
+          placeholder={p.caption ?? ''}
+          placeholderTextColor="rgb(240,240,240)"
+          underlineColorAndroid="transparent"
+          keyboardType={p.keyboardType}
+          secureTextEntry={p.secureTextEntry}
+          onSubmitEditing={p.onSubmitEditing}
+          onFocus={this.onFocus}
+          onBlur={this.onBlur}
+          style={fieldStyles.mainInput()}
+        />
+      </View>
+    );
+  }
+
+  override renderBlock(): ReactNode {
+    if (this.props.hide) return null;
+    return platform.Android() ? this.renderAndroid() : this.renderOther();
+  }
+}

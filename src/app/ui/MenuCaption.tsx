@@ -1,0 +1,17 @@
+// The caption row above a menu.
+import type { ReactNode } from 'react';
+import { Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Design } from '../config/Design';
+
+export interface MenuCaptionProps {
+  text?: string;
+  style?: StyleProp<ViewStyle>;
+}
+
+export function MenuCaption({ text, style }: MenuCaptionProps): ReactNode {
+  return (
+    <View style={[{ minHeight: 50, paddingLeft: 20, paddingRight: 20, justifyContent: 'center' }, style]}>
+      <Text style={{ fontSize: 15, fontWeight: 'bold', color: Design.textColor }}>{text}</Text>
+    </View>
+  );
+}

@@ -1,0 +1,54 @@
+// A modal list picker: a dimmed screen with a white list of choices.
+import type { ReactNode } from 'react';
+import { Modal, ScrollView, Text, View } from 'react-native';
+import { Design } from '../config/Design';
+import { PressArea } from './PressArea';
+import { textWeight } from './textWeight';
+
+export interface ModalPickerOption<V = unknown> {
+  label: string;
+  value: V;
+}
+
+export interface ModalPickerProps<V = unknown> {
+  visible?: boolean;
+  title?: string;
+  options: ModalPickerOption<V>[];
+  value?: V;
+  onSelect?: (value: V) => void;
+  onClose?: () => void;
+}
+
+export function ModalPicker<V>({ visible, title, options, value, onSelect, onClose }: ModalPickerProps<V>): ReactNode {
+  return (
+    <Modal visible={Boolean(visible)} transparent animationType="fade" onRequestClose={onClose}>
+      <PressArea onPress={onClose} style={{ height: '100%', backgroundColor: 'rgba(0,0,0,0.5)', justifyContent: 'center' }}>
+        <View style={{ marginLeft: 25, marginRight: 25, backgroundColor: 'white', borderRadius: 5, maxHeight: 480 }}>
+          {title ? <Text style={{ fontSize: 16, fontWeight: 'bold', padding: 16, color: Design.textColor }}>{title}</Text> : null}
+          <ScrollView>
+            {options.map((o, i) => (
+              <PressArea
+                key={i}
+                onPress={() => {
+                  onSelect?.(o.value);
+                  onClose?.();
+                }}
+                style={{ padding: 16, borderTopWidth: 1, borderTopColor: Design.menuBorderColor }}
+              >
+                <Text
+                  style={{
+                    fontSize: 15,
+                    fontWeight: textWeight(),
+                    color: o.value === value ? Design.themeColor : Design.menuTextColor,
+                  }}
+                >
+                  {o.label}
+                </Text>
+              </PressArea>
+            ))}
+          </ScrollView>
+        </View>
+      </PressArea>
+    </Modal>
+  );
+}

@@ -1,0 +1,33 @@
+// A touchable area without visual feedback around one view.
+import type { ReactNode } from 'react';
+import { Pressable, View, type StyleProp, type ViewStyle } from 'react-native';
+
+export interface TouchAreaProps {
+  onPress?: () => void;
+  onPressIn?: () => void;
+  onPressOut?: () => void;
+  style?: StyleProp<ViewStyle>;
+  /** Layout of the touchable itself, for areas that must fill a flex cell. */
+  outerStyle?: StyleProp<ViewStyle>;
+  shadowProps?: ViewStyle;
+  /** What a screen reader (and a browser test) calls the area. */
+  label?: string;
+  testID?: string;
+  children?: ReactNode;
+}
+
+export function TouchArea(props: TouchAreaProps) {
+  return (
+    <Pressable
+      role="button"
+      style={props.outerStyle}
+      aria-label={props.label}
+      testID={props.testID}
+      onPress={props.onPress}
+      onPressIn={props.onPressIn}
+      onPressOut={props.onPressOut}
+    >
+      <View style={[props.style, props.shadowProps]}>{props.children}</View>
+    </Pressable>
+  );
+}
