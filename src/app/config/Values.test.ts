@@ -21,3 +21,13 @@ describe('Values', () => {
     expect(Values.neighbourCountries).toEqual(['by', 'ua', 'az', 'am', 'kz', 'kg', 'md', 'tj', 'tm', 'uz']);
   });
 });
+
+describe('Values reference tables', () => {
+  it('reaches regions, countries and the lazily loaded issuers', async () => {
+    expect(Values.region[31]).toBe('Москва');
+    expect(Values.countries.kz.name).toBeTruthy();
+    expect(Values.neighbourCountries.every((code) => Values.countries[code])).toBe(true);
+    const table = await Values.issuers.load();
+    expect(Object.keys(table).length).toBeGreaterThan(0);
+  });
+});

@@ -1,5 +1,8 @@
 // Fixed values the service cannot override: names, operator pictures, outside addresses, limits.
 import { BuildSettings } from './BuildSettings';
+import { regions } from './regions';
+import { countries } from './countries';
+import { issuers } from './issuers';
 
 export type OperatorKey = 'tele2' | 'mts' | 'megafon' | 'vln' | 'beeline' | 'yota' | 'city' | 'default';
 export type OperIconKey = 'tele2' | 'mts' | 'megafon' | 'vln' | 'beeline' | 'yota' | 'def';
@@ -62,6 +65,12 @@ export const Values = {
   operIcons: operIcons as Readonly<Record<OperIconKey, Picture>> & Readonly<Record<string, Picture | undefined>>,
   operIconsNeutral: operIconsNeutral as Readonly<Record<OperIconKey, Picture>> &
     Readonly<Record<string, Picture | undefined>>,
+  /** Region id to name. */
+  region: regions,
+  /** ISO country code to name, flag and search aliases. */
+  countries,
+  /** Passport-issuing offices; the register loads on first use (issuers.load(), find(), titleFor()). */
+  issuers,
   rulesURL: BuildSettings.rulesURL,
   vendorURL: BuildSettings.vendorURL,
   defaultSmsPrice: '-',
