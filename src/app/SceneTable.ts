@@ -1,0 +1,31 @@
+// The one place where scene names meet scene classes. Loading this module registers every scene,
+// in table order; screens not built yet stand as placeholders (shell/PlaceholderScene).
+import { Scene, type SceneClass } from '../framework/Scene';
+import { placeholderScene } from './shell/PlaceholderScene';
+import { Splash } from './shell/Splash';
+
+export const SceneNames = [
+  'Splash', 'AuthPhone', 'AuthPassword', 'Dashboard', 'DisableService', 'CommunicationsProfile', 'FindPlan',
+  'OrderDetails', 'OrderConfirm', 'OrderComplete', 'DevPage', 'AuthCode', 'Services', 'WastesTopups', 'Topups',
+  'AddPackage', 'Topup', 'FullInfo', 'UnsupportedRegion', 'Settings', 'Keyboard', 'Call', 'ContactsHistory', 'Intro',
+  'Cashback', 'Offer', 'Offers', 'PayDone', 'Website', 'PlanInfo', 'Plan', 'AboutApp', 'AuthChoice', 'OtherPlans',
+  'OtherPlan', 'Autopayment', 'Suspicious', 'Contract', 'Support', 'CorporateSupport', 'More', 'AuthQuestion',
+  'Offices', 'ChangeNumber', 'OtherRegion', 'FixPay', 'FixPayDone', 'ContractEdit', 'ContractEditDone',
+  'ApnSettings', 'MoveNumberChoice', 'MoveNumber', 'MoveNumberDone', 'WifiCalls', 'CallerError', 'WifiInfo', 'Promo',
+  'Roaming', 'RoamingCountry', 'RoamingInfo', 'Feedback', 'FeedbackDone', 'SuggestCode', 'EnterCode',
+  'EnterCodeLock', 'SuggestTouchId', 'EnterSettings', 'Profile', 'SwitchNumber', 'Questions', 'FavouritesPlan',
+  'TouristPlan', 'Favourites', 'OrderStatus', 'ChangingNumber', 'AppUpdate', 'Selector', 'ChangeNumberDone', 'DEBUG',
+] as const;
+
+export type SceneName = (typeof SceneNames)[number];
+
+/** Scenes that exist; every other name gets its placeholder. */
+const built: Partial<Record<SceneName, SceneClass>> = {
+  Splash: Splash as unknown as SceneClass,
+};
+
+export const SceneTable: Readonly<Record<SceneName, SceneClass>> = Object.freeze(
+  Object.fromEntries(SceneNames.map((name) => [name, built[name] ?? placeholderScene(name)])) as Record<SceneName, SceneClass>,
+);
+
+for (const name of SceneNames) Scene.registerScene(name, SceneTable[name]);

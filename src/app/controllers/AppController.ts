@@ -1,0 +1,421 @@
+// The app-wide controller: the phone's position, the app lock and deep links. Static operations
+// over module-level state.
+import { md5 } from 'js-md5';
+import { platform } from '../../framework/App';
+import { AppStateSource } from '../../framework/AppStateSource';
+import { Libraries } from '../../framework/Libraries';
+import { Scene } from '../../framework/Scene';
+import { Storages } from '../../framework/Storages';
+import { alert } from '../../framework/UIUtils';
+import { log } from '../../framework/log';
+import { Geolocation, type GeoError, type GeoOptions, type GeoPosition } from '../../platform/Geolocation';
+import { Config } from '../config/Config';
+import { Design } from '../config/Design';
+import { Utils } from '../Utils';
+import { Accounts } from '../session/Accounts';
+import { Caller } from '../shell/interim/Caller';
+import { LockSettings } from '../shell/LockSettings';
+import '../StorageNames';
+
+export interface GeolocationRecord {
+  lat: number | string;
+  lng: number | string;
+  ts: number;
+  acq: number;
+}
+
+export interface EntryAttemptRecord {
+  ts: number;
+  attempt: number;
+}
+
+/** What a deep link may bring along: a push message's or a promo button's parameters. */
+export interface DeepLinkParams {
+  number?: string;
+  plan_name?: string;
+  delivery_price?: unknown;
+  actionSource?: Record<string, unknown>;
+  [field: string]: unknown;
+}
+
+/** A promo card's progress pair. */
+export interface DeepLinkBounds {
+  start(): void;
+  finish(): void;
+}
+
+/** The scene object links open scenes through. */
+export interface LinkScene {
+  navTo(name: string, params?: Record<string, unknown>, mode?: import('../../framework/Scene').NavMode): void;
+  scenes?(): Record<string, string>;
+}
+
+export interface DeeplinkJumper {
+  scene: LinkScene;
+  url: string;
+  params?: DeepLinkParams | null;
+  bounds?: DeepLinkBounds | null;
+}
+
+const ENTRY_CODE_LENGTH = 4;
+const NO_LOCK_SCENES = ['EnterCode', 'EnterCodeLock', 'Call', 'Splash'];
+const IOS_LOCK_AFTER = 300000;
+const SPLASH_HIDE_DELAY = 750;
+const LOCATION_MAX_AGE = 900000;
+const INIT_LOCATION_TIMEOUT = 30000;
+
+const appStore = () => Storages.app();
+
+// App lock state.
+let locked = false;
+let biometricsSupported = false;
+let biometricKind: 'touch' | 'face' = 'touch';
+let setupRunning = false;
+let skipNextMinimize = false;
+let lockingInstalled = false;
+let splashHidingInstalled = false;
+let lastActiveTime = Date.now();
+
+// Deep-link state.
+let deeplinkJumper: DeeplinkJumper | null = null;
+
+function digest(code: string): string {
+  return md5(LockSettings.entryCodeSalt + code);
+}
+
+function queryBiometrics(): void {
+  try {
+    if (platform.iOS(true)) {
+      Libraries('TouchID')
+        .TouchID.isSupported()
+        .then(
+          (answer) => {
+            biometricsSupported = Boolean(answer);
+            if (answer === 'FaceID') biometricKind = 'face';
+          },
+          (error: unknown) => log('Touch ID', String(error)),
+        );
+    } else {
+      Libraries('Fingerprint')
+        .Fingerprint.isSensorAvailable()
+        .then(
+          (available) => {
+            biometricsSupported = Boolean(available);
+          },
+          (error: unknown) => log('Touch ID', String(error)),
+        );
+    }
+  } catch (error) {
+    log('Android Touch ID ', String(error));
+  }
+}
+
+function errorName(error: unknown): string {
+  return String((error as { name?: string } | null)?.name ?? error);
+}
+
+function geoRecord(position: GeoPosition, asText: boolean): GeolocationRecord {
+  const { latitude, longitude } = position.coords;
+  return {
+    lat: asText ? String(latitude) : latitude,
+    lng: asText ? String(longitude) : longitude,
+    ts: position.timestamp,
+    acq: Date.now(),
+  };
+}
+
+export class AppController {
+  // ---- Location ----
+
+  /** Asks for a position only when the permission is already granted. */
+  static getLocationIfGranted(
+    success: (position: GeoPosition) => void,
+    error: (e: GeoError | Error) => void,
+    options: GeoOptions,
+  ): void {
+    Caller.hasPermissions('location').then(
+      (granted) => {
+        if (granted) Geolocation.getCurrentPosition(success, error, options);
+        else setTimeout(() => error(new Error('Permission not granted')), 0);
+      },
+      (e: unknown) => setTimeout(() => error(e instanceof Error ? e : new Error(String(e))), 0),
+    );
+  }
+
+  static initLocation(): void {
+    for (const enableHighAccuracy of [false, true]) {
+      AppController.getLocationIfGranted(
+        (position) => {
+          if (position?.coords) appStore().set('geolocation', geoRecord(position, false));
+        },
+        (error) => log('Location', enableHighAccuracy ? 'fine' : 'coarse', error.message),
+        { enableHighAccuracy, timeout: INIT_LOCATION_TIMEOUT, maximumAge: LOCATION_MAX_AGE },
+      );
+    }
+  }
+
+  /** The stored position; with cachedOnly false a fresh fix is asked first. Never rejects. */
+  static getLocation(cachedOnly: boolean, timeLimit?: number): Promise<GeolocationRecord | undefined> {
+    const stored = () => appStore().get<GeolocationRecord>('geolocation') ?? undefined;
+    if (cachedOnly) return Promise.resolve(stored());
+    const limit = timeLimit ?? (Number(Config.packagesLocationTimeout) || 10000);
+    return new Promise((resolve) => {
+      let done = false;
+      let errors = 0;
+      const finish = () => {
+        if (done) return;
+        done = true;
+        clearTimeout(guard);
+        resolve(stored());
+      };
+      const guard = setTimeout(finish, Math.floor(1.2 * limit + 100));
+      for (const enableHighAccuracy of [false, true]) {
+        AppController.getLocationIfGranted(
+          (position) => {
+            if (!position?.coords) return;
+            appStore().set('geolocation', geoRecord(position, true));
+            finish();
+          },
+          () => {
+            errors += 1;
+            if (errors >= 2) finish();
+          },
+          { enableHighAccuracy, timeout: limit, maximumAge: LOCATION_MAX_AGE },
+        );
+      }
+    });
+  }
+
+  // ---- Entry code ----
+
+  static getEntryCodeLength(): number {
+    return ENTRY_CODE_LENGTH;
+  }
+
+  static setEntryCode(code: string | null): void {
+    appStore().set('appEntryCodeValue', code === null ? null : digest(code));
+    appStore().set('appEntryAttempt', null);
+    if (code === null) appStore().set('appEntryTouchID', null);
+  }
+
+  static needEntryCode(): boolean {
+    if (!Accounts.list().length) AppController.setEntryCode(null);
+    return Boolean(appStore().get<string>('appEntryCodeValue'));
+  }
+
+  static validEntryCode(code: string): boolean {
+    if (typeof code !== 'string' || code.length !== ENTRY_CODE_LENGTH) return false;
+    const stored = appStore().get<string>('appEntryCodeValue');
+    if (stored && digest(code) === stored) {
+      appStore().set('appEntryAttempt', null);
+      return true;
+    }
+    const record = appStore().get<EntryAttemptRecord>('appEntryAttempt') ?? { ts: 0, attempt: 0 };
+    appStore().set('appEntryAttempt', { ts: Date.now(), attempt: (record.attempt || 0) + 1 });
+    return false;
+  }
+
+  /** Seconds until the next code attempt is allowed; 0 now. */
+  static timeToNextAttempt(): number {
+    const record = appStore().get<EntryAttemptRecord>('appEntryAttempt') ?? { ts: 0, attempt: 0 };
+    if (!record.attempt || record.attempt < 3) return 0;
+    const allowedAt = record.ts + Math.pow(1.5, record.attempt) * 1000;
+    return Math.max(0, (allowedAt - Date.now()) / 1000);
+  }
+
+  // ---- Biometrics ----
+
+  static touchIdSupported(): boolean {
+    return biometricsSupported;
+  }
+
+  static canEnterWithTouchId(): boolean {
+    return biometricsSupported && Boolean(appStore().get('appEntryTouchID'));
+  }
+
+  static isTouchReallyFaceId(): boolean {
+    return biometricKind === 'face';
+  }
+
+  static setupTouchId(): Promise<boolean> {
+    setupRunning = true;
+    return Libraries('TouchID')
+      .TouchID.authenticate('Коснитесь сенсора, чтобы включить вход по отпечатку пальца', {
+        title: 'Настройка входа',
+        color: Design.themeColor,
+      })
+      .then(
+        () => {
+          appStore().set('appEntryTouchID', true);
+          return true;
+        },
+        (error: unknown) => {
+          if (errorName(error) !== 'LAErrorUserCancel') {
+            alert(
+              biometricKind === 'face' ? 'Не удалось подтвердить FaceID' : 'Не удалось подтвердить отпечаток пальца',
+              'Попробуйте снова или воспользуйтесь кодом',
+            );
+          }
+          return false;
+        },
+      )
+      .finally(() => {
+        setupRunning = false;
+      });
+  }
+
+  /** iOS: the prompt's outcome; Android: starts a scan whose outcome comes as FingerprintResponse. */
+  static checkTouchId(flag?: boolean): Promise<true | 'cancel' | false> | undefined {
+    if (!platform.iOS(true)) {
+      Libraries('Fingerprint').Fingerprint.startScan();
+      return undefined;
+    }
+    const face = biometricKind === 'face';
+    return Libraries('TouchID')
+      .TouchID.authenticate(face ? 'Вход при помощи Face ID' : 'Коснитесь сенсора, чтобы войти по отпечатку пальца', {
+        title: 'Вход',
+        color: Design.themeColor,
+        sensorDescription: ' ',
+      })
+      .then(
+        () => {
+          appStore().set('appEntryAttempt', null);
+          return true as const;
+        },
+        (error: unknown) => {
+          if (errorName(error) === 'LAErrorUserCancel') return 'cancel' as const;
+          const title = face
+            ? flag
+              ? 'Не удалось воспользоваться Face ID'
+              : 'Не удалось войти при помощи Face ID'
+            : flag
+              ? 'Не удалось подтвердить отпечаток пальца'
+              : 'Не удалось войти по отпечатку пальца';
+          alert(title, 'Попробуйте снова или воспользуйтесь кодом');
+          return false as const;
+        },
+      );
+  }
+
+  static disableTouchId(): void {
+    appStore().set('appEntryTouchID', null);
+  }
+
+  static releaseTouchId(): void {
+    if (platform.Android(true)) Libraries('Fingerprint').Fingerprint.cancelScan();
+  }
+
+  static stopListenBackgroundTouchId(): void {
+    if (AppController.canEnterWithTouchId()) Libraries('Fingerprint').Fingerprint.cancelScan();
+  }
+
+  // ---- Lock ----
+
+  static lockApp(): void {
+    locked = true;
+  }
+
+  static unlockApp(): void {
+    locked = false;
+  }
+
+  static appIsLocked(): boolean {
+    return locked;
+  }
+
+  static ignoreAppMinimize(): void {
+    skipNextMinimize = true;
+  }
+
+  /** Locks and opens the lock screen when a code is set and the active scene allows it. */
+  static lockCheck(): void {
+    if (!Accounts.list().length || !AppController.needEntryCode() || setupRunning) return;
+    const active = Scene.getActive();
+    if (!active || NO_LOCK_SCENES.includes(active.sceneTag())) return;
+    AppController.lockApp();
+    active.navTo('EnterCodeLock', { locked: true });
+  }
+
+  static setupLocking(): void {
+    if (lockingInstalled) return;
+    lockingInstalled = true;
+    if (platform.iOS(true)) {
+      Utils.onAppSleep(() => AppController.lockCheck(), IOS_LOCK_AFTER, () => AppController.hideSplash());
+      return;
+    }
+    lastActiveTime = Date.now();
+    setInterval(() => {
+      if (AppStateSource.currentState === 'active') setTimeout(() => (lastActiveTime = Date.now()), 1000);
+    }, 1000);
+    Libraries('VlnCaller').VlnCaller.listen('afterMinimize', () => {
+      if (skipNextMinimize) {
+        skipNextMinimize = false;
+        AppController.hideSplash();
+        return;
+      }
+      if (Date.now() - lastActiveTime < 100) {
+        AppController.hideSplash();
+        return;
+      }
+      AppController.lockCheck();
+    });
+  }
+
+  static setupSplashHiding(): void {
+    Libraries('VlnCaller').VlnCaller.hideSplash();
+    if (splashHidingInstalled) return;
+    splashHidingInstalled = true;
+    AppStateSource.addEventListener('change', (state) => {
+      if (state === 'active') AppController.hideSplash();
+    });
+  }
+
+  static hideSplash(): void {
+    setTimeout(() => Libraries('VlnCaller').VlnCaller.hideSplash(), SPLASH_HIDE_DELAY);
+  }
+
+  // ---- Deep links ----
+
+  static setDeeplinkJumper(scene: LinkScene, url: string, params?: DeepLinkParams | null, bounds?: DeepLinkBounds | null): void {
+    deeplinkJumper = { scene, url, params, bounds };
+  }
+
+  static getDeeplinkJumper(): DeeplinkJumper | null {
+    return deeplinkJumper;
+  }
+
+  static deepLink(_scene: LinkScene, _url: string, _params?: DeepLinkParams | null, _bounds?: DeepLinkBounds | null): void {
+    // Filled in with the command table.
+  }
+
+  static deepLinkJump(
+    _scene: LinkScene,
+    _url: string,
+    _params?: DeepLinkParams | null,
+    _bounds?: DeepLinkBounds | null,
+    _replace?: boolean,
+  ): void {
+    deeplinkJumper = null;
+  }
+
+  static deepLinkPrepare(_url: string): void {}
+
+  /** Tests only: module state back to its start. */
+  static resetForTests(): void {
+    locked = false;
+    setupRunning = false;
+    skipNextMinimize = false;
+    lockingInstalled = false;
+    splashHidingInstalled = false;
+    lastActiveTime = Date.now();
+    deeplinkJumper = null;
+  }
+
+  /** Tests only. */
+  static setBiometricsForTests(supported: boolean, kind: 'touch' | 'face' = 'touch'): void {
+    biometricsSupported = supported;
+    biometricKind = kind;
+  }
+}
+
+queryBiometrics();

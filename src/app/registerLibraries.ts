@@ -1,0 +1,109 @@
+// The library registry's entries, in the order they are registered. Registration is synchronous:
+// every entry is there as soon as registerLibraries() returns.
+import { Libraries } from '../framework/Libraries';
+import { Navigator, type SceneConfig } from '../framework/Navigator';
+import { Appsee } from '../platform/Appsee';
+import { Contacts } from '../platform/Contacts';
+import { DatePicker } from '../platform/DatePicker';
+import { FabricUtils } from '../platform/FabricUtils';
+import { Files } from '../platform/Files';
+import { Fingerprint } from '../platform/Fingerprint';
+import { ImagePicker } from '../platform/ImagePicker';
+import { LinearGradient } from '../platform/LinearGradient';
+import { LocationServicesDialogBox } from '../platform/LocationServicesDialogBox';
+import { PDF } from '../platform/PDF';
+import { Signature } from '../platform/Signature';
+import { TouchID } from '../platform/TouchID';
+import { VlnCaller } from '../platform/VlnCaller';
+import { VlnChat } from '../platform/VlnChat';
+import { VlnUtils } from '../platform/VlnUtils';
+import { PieChart } from './ui/charts/PieChart';
+import { pendingLibrary } from './shell/interim/PendingLibrary';
+
+/** The file library's key: every module that uses it asks for this one. */
+export const FILE_LIBRARY = 'Files';
+
+/** Scenes return this from transition() to switch without animation. */
+const NoTransition: SceneConfig = {
+  ...Navigator.SceneConfigs.FadeAndroid,
+  animation: 'none',
+  gestures: null,
+  defaultTransitionVelocity: 1000,
+};
+
+export const AppNavigator = Object.assign(Navigator, { NoTransition });
+
+const BarChart = pendingLibrary('BarChart');
+const Slider = pendingLibrary('Slider');
+const MPicker = pendingLibrary('MPicker');
+const VlnPay = pendingLibrary('VlnPay');
+const MaterialSwitch = pendingLibrary('MaterialSwitch');
+
+/** The picker draws no field of its own: callers open its dialog from their own controls. */
+export const DATE_PICKER_DEFAULTS = {
+  androidMode: 'spinner' as const,
+  style: { width: 0, height: 0, overflow: 'hidden' as const },
+  customStyles: { dateInput: { width: 0, height: 0, overflow: 'hidden' as const } },
+};
+
+const entries = [
+  ['PieChart', PieChart],
+  ['BarChart', BarChart],
+  ['Slider', Slider],
+  ['Contacts', Contacts],
+  ['Navigator', AppNavigator],
+  ['VlnCaller', VlnCaller],
+  ['MPicker', MPicker],
+  ['VlnPay', VlnPay],
+  ['VlnChat', VlnChat],
+  ['VlnUtils', VlnUtils],
+  ['Signature', Signature],
+  ['TouchID', TouchID],
+  ['Fingerprint', Fingerprint],
+  ['FabricUtils', FabricUtils],
+  ['PDF', PDF],
+  ['Appsee', Appsee],
+  ['DatePicker', DatePicker],
+  ['ImagePicker', ImagePicker],
+  [FILE_LIBRARY, Files],
+  ['LinearGradient', LinearGradient],
+  ['LocationServicesDialogBox', LocationServicesDialogBox],
+  ['MaterialSwitch', MaterialSwitch],
+] as const;
+
+export const LibraryNames = entries.map(([name]) => name);
+
+export function registerLibraries(): Promise<void> {
+  for (const [name, value] of entries) {
+    if (name === 'DatePicker') DatePicker.setDefaults(DATE_PICKER_DEFAULTS);
+    Libraries.register(name, value);
+  }
+  return Promise.resolve();
+}
+
+declare module '../framework/Libraries' {
+  interface LibraryMap {
+    PieChart: typeof PieChart;
+    BarChart: typeof BarChart;
+    Slider: typeof Slider;
+    Contacts: typeof Contacts;
+    Navigator: typeof AppNavigator;
+    VlnCaller: typeof VlnCaller;
+    MPicker: typeof MPicker;
+    VlnPay: typeof VlnPay;
+    VlnChat: typeof VlnChat;
+    VlnUtils: typeof VlnUtils;
+    Signature: typeof Signature;
+    TouchID: typeof TouchID;
+    Fingerprint: typeof Fingerprint;
+    FabricUtils: typeof FabricUtils;
+    PDF: typeof PDF;
+    Appsee: typeof Appsee;
+    DatePicker: typeof DatePicker;
+    ImagePicker: typeof ImagePicker;
+    Files: typeof Files;
+    LinearGradient: typeof LinearGradient;
+    LocationServicesDialogBox: typeof LocationServicesDialogBox;
+    MaterialSwitch: typeof MaterialSwitch;
+  }
+}

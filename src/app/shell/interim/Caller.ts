@@ -1,0 +1,68 @@
+// Interim calling controller: the few operations start-up and location need, over the native
+// calling module's stand-in, until the calling subsystem brings its own.
+import { Libraries } from '../../../framework/Libraries';
+import { Scene } from '../../../framework/Scene';
+import { XFatal } from '../../../framework/errors';
+import { log } from '../../../framework/log';
+import { Storages } from '../../../framework/Storages';
+import { Utils } from '../../Utils';
+import '../../StorageNames';
+
+export type PermissionKind = 'microphone' | 'location' | 'contacts' | 'phone' | 'storage';
+
+const KINDS: readonly string[] = ['microphone', 'location', 'contacts', 'phone', 'storage'];
+const SETTINGS_DEFAULTS = { wifiIncomingCalls: false, wifiRssiHandoverLevel: -70, wifiRssiHandoverDisabled: false };
+
+let initialised = false;
+
+const caller = () => Libraries('VlnCaller').VlnCaller;
+
+export class Caller {
+  /** Listens to the native call events once; `lite` skips the sign-in subscriptions (none here yet). */
+  static init(_lite?: boolean): void {
+    if (initialised) return;
+    initialised = true;
+    caller().listen('vlnMakeCall', (payload) => {
+      if (payload?.number) Caller.makeCallDelayed(payload.number);
+    });
+    caller().requestCallState();
+    Utils.onAppWake(() => caller().requestCallState());
+  }
+
+  /** Opens the Call scene 100 ms later, unless a call is already shown. */
+  static makeCallDelayed(number: string): void {
+    setTimeout(() => {
+      const active = Scene.getActive();
+      if (active?.sceneTag() === 'Call') return;
+      Scene.navTo('Call', { phone: number });
+    }, 100);
+  }
+
+  static hasPermissions(kind: PermissionKind | string): Promise<boolean> {
+    if (!KINDS.includes(kind)) throw new XFatal(`HAS_PERMISSIONS_${kind}`);
+    if (kind !== 'location') return caller().checkPermission(kind);
+    return new Promise((resolve) => {
+      const subscription = caller().listen('vlnLocationPermission', (payload) => {
+        subscription.remove();
+        resolve(payload?.status === 'Granted');
+      });
+      caller().checkLocationPermission();
+    });
+  }
+
+  static getAllSettings(): typeof SETTINGS_DEFAULTS {
+    const stored = Storages.app().get<Partial<typeof SETTINGS_DEFAULTS>>('callerSettings') ?? {};
+    const merged = { ...SETTINGS_DEFAULTS, ...stored };
+    if (merged.wifiRssiHandoverDisabled) merged.wifiRssiHandoverLevel = -10000;
+    return merged;
+  }
+
+  static updateSettings(): Promise<null> {
+    return caller()
+      .updateSettings(Caller.getAllSettings())
+      .then(() => null, (error: unknown) => {
+        log('Caller settings', String(error));
+        return null;
+      });
+  }
+}

@@ -1,0 +1,51 @@
+// Stand-in for the Android fingerprint scanner: a sensor query, a scan whose outcome comes as the
+// native event FingerprintResponse, and a cancel.
+import { DeviceEvents } from '../framework/DeviceEvents';
+import { Biometrics } from './Biometrics';
+import { PhoneState } from './PhoneState';
+
+export interface FingerprintResponse {
+  status: 'ok' | 'failed' | string;
+  error?: string;
+  failureReason?: string;
+  fatal?: boolean;
+  moduleTag?: string;
+  errorCode?: number;
+}
+
+let scanning = false;
+
+export const Fingerprint = {
+  isSensorAvailable(): Promise<boolean> {
+    return Promise.resolve(Biometrics.hardware === true);
+  },
+  /** The answer given through the test hook becomes one FingerprintResponse event. */
+  startScan(): void {
+    PhoneState.record('Fingerprint', 'startScan');
+    if (Biometrics.hardware !== true) {
+      const response: FingerprintResponse = { status: 'failed', error: 'No fingerprint sensor', fatal: true, moduleTag: 'stand-in' };
+      setTimeout(() => DeviceEvents.emit('FingerprintResponse', response), 0);
+      return;
+    }
+    scanning = true;
+    Biometrics.ask().then((answer) => {
+      if (!scanning) return;
+      scanning = false;
+      const response: FingerprintResponse =
+        answer === true
+          ? { status: 'ok', moduleTag: 'stand-in' }
+          : { status: 'failed', error: answer, failureReason: answer, fatal: false, moduleTag: 'stand-in' };
+      DeviceEvents.emit('FingerprintResponse', response);
+    });
+  },
+  cancelScan(): void {
+    PhoneState.record('Fingerprint', 'cancelScan');
+    scanning = false;
+    Biometrics.cancel();
+  },
+  get scanning(): boolean {
+    return scanning;
+  },
+};
+
+export type FingerprintModule = typeof Fingerprint;

@@ -1,0 +1,38 @@
+// Stand-in for the iOS biometric prompt: a support query and a prompt with a reason text.
+import { Biometrics } from './Biometrics';
+import { PhoneState } from './PhoneState';
+
+export interface TouchIDOptions {
+  title?: string;
+  color?: string;
+  sensorDescription?: string;
+  [option: string]: unknown;
+}
+
+export class BiometricError extends Error {
+  constructor(name: string) {
+    super(name);
+    this.name = name;
+  }
+}
+
+export const TouchID = {
+  /** "TouchID" or "FaceID"; rejects when the phone has neither. */
+  isSupported(): Promise<'TouchID' | 'FaceID'> {
+    const kind = Biometrics.hardware;
+    if (kind === 'TouchID' || kind === 'FaceID') return Promise.resolve(kind);
+    return Promise.reject(new BiometricError('LAErrorTouchIDNotAvailable'));
+  },
+  /** Succeeds with true, or fails with a named error ("LAErrorUserCancel" when cancelled). */
+  authenticate(reason: string, options: TouchIDOptions = {}): Promise<true> {
+    PhoneState.record('TouchID', 'authenticate', reason, options.title);
+    const kind = Biometrics.hardware;
+    if (kind !== 'TouchID' && kind !== 'FaceID') return Promise.reject(new BiometricError('LAErrorTouchIDNotAvailable'));
+    return Biometrics.ask().then((answer) => {
+      if (answer === true) return true as const;
+      throw new BiometricError(answer);
+    });
+  },
+};
+
+export type TouchIDModule = typeof TouchID;
