@@ -11,7 +11,7 @@ type EventSink = (type: string, params: Record<string, unknown>) => void;
 // The event log is loaded at call time: it sends its queue through RemoteApi itself.
 const eventLogModule = import.meta.glob<{ logevent?: EventSink }>('../session/logevent.ts');
 
-async function record(type: string, params: Record<string, unknown>): Promise<void> {
+async function toEventLog(type: string, params: Record<string, unknown>): Promise<void> {
   try {
     const load = Object.values(eventLogModule)[0];
     const logevent = load ? (await load()).logevent : undefined;
@@ -28,10 +28,13 @@ function storeDump(name: string): string {
 }
 
 export class AXWatcherClass {
-  constructor(private readonly network: () => RemoteExchange[]) {}
+  constructor(
+    private readonly network: () => RemoteExchange[],
+    private readonly record: (type: string, params: Record<string, unknown>) => Promise<void> | void = toEventLog,
+  ) {}
 
-  error(message: string, fatal: boolean, logs: string, errid: string): Promise<void> {
-    return record('fatal_error', { error: `${fatal ? '(fatal) ' : ''}${message}`, errid, logs });
+  async error(message: string, fatal: boolean, logs: string, errid: string): Promise<void> {
+    await this.record('fatal_error', { error: `${fatal ? '(fatal) ' : ''}${message}`, errid, logs });
   }
 
   async dump(): Promise<void> {
@@ -41,7 +44,7 @@ export class AXWatcherClass {
       logs: Secrets.strip(log.history()),
       network: Secrets.strip(this.network()),
     };
-    await record('dump', params);
+    await this.record('dump', params);
     alert('Dumping');
   }
 }
