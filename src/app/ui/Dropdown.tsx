@@ -3,10 +3,10 @@ import { createRef, type ReactNode } from 'react';
 import { Image, Text, View, type ImageSourcePropType, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { platform } from '../../framework/App';
 import { Block } from '../../framework/Block';
-import { Libraries } from '../../framework/Libraries';
 import { Design } from '../config/Design';
 import { Utils } from '../Utils';
 import { fieldStyles } from './fieldStyles';
+import { libraryOr } from './libraryOr';
 import { MPicker } from './MPicker';
 import { PressArea } from './PressArea';
 
@@ -28,7 +28,7 @@ interface DropdownState {
 }
 
 function pickerClass(): typeof MPicker<string> {
-  return Libraries.has('MPicker') ? (Libraries('MPicker').MPicker as typeof MPicker<string>) : MPicker;
+  return libraryOr<typeof MPicker<string>>('MPicker', MPicker);
 }
 
 export class Dropdown extends Block<DropdownProps, DropdownState> {

@@ -4,8 +4,8 @@ import { Component, type ReactNode } from 'react';
 import { Switch, type StyleProp, type ViewStyle } from 'react-native';
 import { platform } from '../../framework/App';
 import { Block } from '../../framework/Block';
-import { Libraries } from '../../framework/Libraries';
 import { Design } from '../config/Design';
+import { libraryOr } from './libraryOr';
 import { MaterialSwitch, type MaterialSwitchProps } from './MaterialSwitch';
 
 export interface TogglerProps {
@@ -31,7 +31,7 @@ export function osVersionNumber(): number {
 type SwitchComponent = new (props: MaterialSwitchProps) => Component<MaterialSwitchProps>;
 
 function materialSwitch(): SwitchComponent {
-  return Libraries.has('MaterialSwitch') ? (Libraries('MaterialSwitch').MaterialSwitch as SwitchComponent) : MaterialSwitch;
+  return libraryOr<SwitchComponent>('MaterialSwitch', MaterialSwitch);
 }
 
 export function NativeToggler(props: TogglerProps): ReactNode {

@@ -1,6 +1,6 @@
 // A touchable area without visual feedback around one view.
 import type { ReactNode } from 'react';
-import { Pressable, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, type StyleProp, type ViewStyle } from 'react-native';
 
 export interface TouchAreaProps {
   onPress?: () => void;
@@ -20,14 +20,15 @@ export function TouchArea(props: TouchAreaProps) {
   return (
     <Pressable
       role="button"
-      style={props.outerStyle}
+      // Like the phone's feedback-free touchable, the area is the view itself: no wrapper to lay out.
+      style={[props.outerStyle, props.style, props.shadowProps]}
       aria-label={props.label}
       testID={props.testID}
       onPress={props.onPress}
       onPressIn={props.onPressIn}
       onPressOut={props.onPressOut}
     >
-      <View style={[props.style, props.shadowProps]}>{props.children}</View>
+      {props.children}
     </Pressable>
   );
 }

@@ -9,3 +9,8 @@ export const TurboModuleRegistry = {
     throw new Error(`Native module ${name} is not available in the browser`);
   },
 };
+
+// react-native-web's Animated stops a running animation through `global.cancelAnimationFrame`;
+// browsers have no `global`, so interrupting an animation would throw.
+const scope = globalThis as typeof globalThis & { global?: typeof globalThis };
+if (typeof scope.global === 'undefined') scope.global = globalThis;

@@ -1,0 +1,134 @@
+import { expect, test, type Locator, type Page } from '@playwright/test';
+
+function watchErrors(page: Page): string[] {
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(e.message));
+  page.on('response', (r) => {
+    if (r.status() >= 400) errors.push(`${r.status()} ${r.url()}`);
+  });
+  page.on('console', (m) => {
+    if (m.type() === 'error' && !m.text().startsWith('Failed to load resource')) errors.push(m.text());
+  });
+  return errors;
+}
+
+async function open(page: Page, platform: 'android' | 'ios' | 'web'): Promise<string[]> {
+  const errors = watchErrors(page);
+  await page.goto(`/dev/gallery.html?platform=${platform}`);
+  await expect(page.getByText(`Галерея компонентов (${platform})`)).toBeVisible();
+  return errors;
+}
+
+/** Drags the switch's button by dx pixels from its resting place. */
+async function dragSwitch(page: Page, sw: Locator, dx: number): Promise<void> {
+  await sw.scrollIntoViewIfNeeded();
+  const box = (await sw.boundingBox())!;
+  const x = box.x + 18;
+  const y = box.y + 18;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  for (let i = 1; i <= 5; i++) await page.mouse.move(x + (dx * i) / 5, y);
+  await page.mouse.up();
+}
+
+for (const platform of ['android', 'ios', 'web'] as const) {
+  test(`every section renders without errors (${platform})`, async ({ page }) => {
+    const errors = await open(page, platform);
+    for (const section of ['Кнопки и переключатели', 'Виды, карточки, меню', 'Поля форм']) {
+      const el = page.getByLabel(section, { exact: true });
+      await expect(el).toBeVisible();
+      await el.screenshot({ path: `/tmp/b-${platform}-${section.split(/[ ,]/)[0]}.png` });
+    }
+    expect(errors).toEqual([]);
+  });
+}
+
+test('buttons: presses count, loading swallows them, a passive bar button still reports', async ({ page }) => {
+  const errors = await open(page, 'android');
+  await page.getByRole('button', { name: 'ОПЛАТИТЬ КАРТОЙ' }).click();
+  await expect(page.getByText('Нажатий: 1')).toBeVisible();
+  await page.getByRole('button', { name: 'ПЕРЕКЛЮЧИТЬ ЗАГРУЗКУ' }).click();
+  await page.getByRole('button', { name: 'Кнопка с загрузкой' }).click();
+  await expect(page.getByText('Нажатий: 1')).toBeVisible();
+  await page.getByRole('button', { name: 'Продолжить (неактивна)' }).click();
+  await expect(page.getByText('Нажатий по панели: 1')).toBeVisible();
+  expect(errors).toEqual([]);
+});
+
+test('material switch: a drag past half the travel turns it on, a short one springs back', async ({ page }) => {
+  const errors = await open(page, 'ios');
+  const sw = page.getByRole('switch', { name: 'Материальный' });
+  await expect(sw).toHaveAttribute('aria-checked', 'false');
+  await dragSwitch(page, sw, 8);
+  await page.waitForTimeout(400);
+  await expect(sw).toHaveAttribute('aria-checked', 'false');
+  await expect(page.getByText('Сообщил: ничего')).toBeVisible();
+  await dragSwitch(page, sw, 16);
+  await expect(sw).toHaveAttribute('aria-checked', 'true');
+  await expect(page.getByText('Сообщил: вкл')).toBeVisible();
+  await page.screenshot({ path: '/tmp/b-switch-dragged.png' });
+  // From the on end, a tap turns it off again.
+  await sw.click({ position: { x: 38, y: 18 } });
+  await expect(page.getByText('Сообщил: вкл, выкл')).toBeVisible();
+  expect(errors).toEqual([]);
+});
+
+test('toggler on an old system: the owner hears taps, and an ignored tap springs back', async ({ page }) => {
+  const errors = await open(page, 'ios');
+  const notify = page.getByRole('switch', { name: 'Уведомления' });
+  await notify.scrollIntoViewIfNeeded();
+  await notify.click();
+  await expect(page.getByText('Уведомления: вкл')).toBeVisible();
+  await expect(notify).toHaveAttribute('aria-checked', 'true');
+  const stubborn = page.getByRole('switch', { name: 'Упрямый' });
+  await stubborn.click();
+  await expect(stubborn).toHaveAttribute('aria-checked', 'true');
+  await expect(stubborn).toHaveAttribute('aria-checked', 'false', { timeout: 2000 });
+  const disabled = page.getByRole('switch', { name: 'Недоступен' });
+  await disabled.click();
+  await page.waitForTimeout(300);
+  await expect(disabled).toHaveAttribute('aria-checked', 'true');
+  expect(errors).toEqual([]);
+});
+
+for (const platform of ['android', 'ios', 'web'] as const) {
+  test(`fields: formatting, masked passwords and the drop-down (${platform})`, async ({ page }) => {
+    const errors = await open(page, platform);
+    const phone = page.getByLabel('Номер телефона');
+    await phone.pressSequentially('9991234567');
+    await expect(phone).toHaveValue('+7 999 123-45-67');
+    await expect(page.getByLabel('Пароль', { exact: true })).toHaveAttribute('type', 'password');
+    await expect(page.getByLabel('Пароль формы')).toHaveAttribute('type', 'password');
+    const region = page.getByRole('combobox', { name: 'Регион' });
+    await region.scrollIntoViewIfNeeded();
+    // The list lies over the field, so a tap on the field reaches it.
+    const box = (await region.boundingBox())!;
+    expect(box.height).toBeGreaterThan(30);
+    await region.selectOption('Санкт-Петербург');
+    await expect(page.getByText('Регион выбран: Санкт-Петербург')).toBeVisible();
+    await expect(page.getByText('Санкт-Петербург', { exact: true }).first()).toBeVisible();
+    await page.getByRole('button', { name: 'ВЫБРАТЬ КАЗАНЬ' }).click();
+    await expect(page.getByText('Регион выбран: Казань')).toBeVisible();
+    await page.getByRole('button', { name: 'Интернет' }).click();
+    await expect(page.getByText('Вкладка: 1')).toBeVisible();
+    await page.getByLabel('Поля форм', { exact: true }).screenshot({ path: `/tmp/b-${platform}-fields-filled.png` });
+    expect(errors).toEqual([]);
+  });
+}
+
+test('views: menus, a single choice and spoilers', async ({ page }) => {
+  const errors = await open(page, 'android');
+  await expect(page.getByText('Тарифы')).toBeVisible();
+  await page.getByRole('button', { name: 'Услуги' }).click();
+  await expect(page.getByText('Выбрано: Услуги')).toBeVisible();
+  await page.getByRole('button', { name: 'Посуточно' }).click();
+  await expect(page.getByRole('button', { name: 'Посуточно' }).locator('[aria-selected="true"]')).toHaveCount(1);
+  await expect(page.getByText('Содержимое закрытого раздела')).toHaveCount(0);
+  await page.getByText('Закрытый раздел').click();
+  await expect(page.getByText('Содержимое закрытого раздела')).toBeVisible();
+  await page.getByText('Подробнее о тарифе').click();
+  await expect(page.getByText('Безлимитный интернет на месяц')).toBeVisible();
+  await page.getByLabel('Название').fill('Роуминг');
+  await expect(page.getByLabel('Название')).toHaveValue('Роуминг');
+  expect(errors).toEqual([]);
+});
