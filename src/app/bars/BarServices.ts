@@ -1,6 +1,8 @@
 // What the bars ask of other controllers, reached at call time so the bars load before them.
+import { platform } from '../../framework/App';
 import { Libraries } from '../../framework/Libraries';
 import { log } from '../../framework/log';
+import { Controllers } from '../Controllers';
 import { Config } from '../config/Config';
 import { Accounts } from '../session/Accounts';
 
@@ -12,7 +14,7 @@ export interface ChatArguments {
 
 export interface ChatControllerLike {
   showChat(): boolean;
-  getChatArguments(): ChatArguments;
+  getChatArguments?(): ChatArguments;
 }
 
 export interface DataControllerLike {
@@ -26,24 +28,39 @@ export interface VlnChatLike {
   listen?(event: string, callback: (payload: unknown) => void): unknown;
 }
 
-let chatController: ChatControllerLike | null = null;
-let dataController: DataControllerLike | null = null;
+let chatOverride: ChatControllerLike | null = null;
+let dataOverride: DataControllerLike | null = null;
+
+function chatController(): ChatControllerLike | null {
+  return chatOverride ?? ((Controllers as { ChatController?: ChatControllerLike }).ChatController || null);
+}
 
 export class BarServices {
-  /** The start-up hands the controllers over once they are loaded. */
+  /** Tests (and the gallery) put their own controllers in; null goes back to the app's. */
   static provide(parts: { ChatController?: ChatControllerLike | null; DataController?: DataControllerLike | null }): void {
-    if (parts.ChatController !== undefined) chatController = parts.ChatController;
-    if (parts.DataController !== undefined) dataController = parts.DataController;
+    if (parts.ChatController !== undefined) chatOverride = parts.ChatController;
+    if (parts.DataController !== undefined) dataOverride = parts.DataController;
   }
 
   /** The chat is offered when it is enabled and one of our own numbers is signed in. */
   static showChat(): boolean {
-    if (chatController) return chatController.showChat();
+    const chat = chatController();
+    if (chat) return chat.showChat();
     return Config.chatEnabled === true && Accounts.hasMainOper();
   }
 
-  static chatArguments(): ChatArguments | null {
-    return chatController ? chatController.getChatArguments() : null;
+  /** What the native chat is opened with; the chat controller's own when it has them. */
+  static chatArguments(): ChatArguments {
+    const chat = chatController();
+    if (chat?.getChatArguments) return chat.getChatArguments();
+    const numbers = Accounts.list();
+    const own = numbers.find((number) => Accounts.getInfo(number, 'operator') === Config.mainOper);
+    const number = own ?? Accounts.getUsed();
+    return {
+      clientId: number ? `7${number}` : 'anonymous',
+      displayName: (number && Accounts.getInfo(number, 'name')) || 'Я',
+      params: { version: platform.appVersion },
+    };
   }
 
   static vlnChat(): VlnChatLike | null {
@@ -51,7 +68,8 @@ export class BarServices {
   }
 
   static data(): DataControllerLike | null {
-    if (!dataController) log('Bars: no data controller yet');
-    return dataController;
+    const data = dataOverride ?? ((Controllers as { DataController?: DataControllerLike }).DataController || null);
+    if (!data) log('Bars: no data controller yet');
+    return data;
   }
 }

@@ -187,7 +187,7 @@ export class Footer extends FooterView {
   chat(): void {
     const args = BarServices.chatArguments();
     const chat = BarServices.vlnChat();
-    if (!args || !chat) {
+    if (!chat) {
       log('Bars: the chat is not available');
       return;
     }
