@@ -122,11 +122,14 @@ export class Store {
 export interface StoreAccessors {}
 
 const stores = new Map<string, Store>();
+/** Transforms declared for a store name before or after it is registered. */
+const defaultTransforms = new Map<string, StoreTransform>();
 
 const api = {
   register(name: string): void {
     if (stores.has(name)) return;
     const store = new Store(name);
+    store.transform = defaultTransforms.get(name) ?? null;
     stores.set(name, store);
     Object.defineProperty(Storages, name, { value: () => store, configurable: true, enumerable: true });
   },
@@ -134,6 +137,13 @@ const api = {
     const store = stores.get(name);
     if (!store) throw new Error(`Storages: unknown store ${name}`);
     store.transform = transform;
+  },
+  /** A transform the store gets whenever it is registered (at once when it already is), so
+   * values at rest are encoded however start-up orders its steps. Survives reset(). */
+  setDefaultTransform(name: string, transform: StoreTransform): void {
+    defaultTransforms.set(name, transform);
+    const store = stores.get(name);
+    if (store) store.transform = transform;
   },
   store(name: string): Store {
     const store = stores.get(name);

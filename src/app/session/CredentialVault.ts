@@ -132,11 +132,12 @@ const appTransform: StoreTransform = {
 };
 
 export const CredentialVault = {
-  /** Call after the storages are registered and before `Storages.init`. */
+  /** Declares the transforms of `accinfo` and `app`; done when this module loads, so the
+   * stores encrypt whenever start-up registers them. */
   install(store?: KeyStore): void {
     if (store) CredentialVault.useKeyStore(store);
-    Storages.setTransform('accinfo', accountInfoTransform);
-    Storages.setTransform('app', appTransform);
+    Storages.setDefaultTransform('accinfo', accountInfoTransform);
+    Storages.setDefaultTransform('app', appTransform);
   },
   /** Tests: a key store of their own; forgets the key in use. */
   useKeyStore(store: KeyStore): void {
@@ -153,3 +154,5 @@ export const CredentialVault = {
     return unreadable.size > 0;
   },
 };
+
+CredentialVault.install();

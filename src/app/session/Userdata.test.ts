@@ -167,7 +167,7 @@ describe('order statuses', () => {
     order('ost-4', '9000000004');
     Userdata.filterOrderStatuses(N);
     expect(Userdata.getOrderStatusTokens()).toEqual(['ost-2', 'ost-4']);
-    expect(Object.keys(Storages.app().get('orderStatusInfo'))).toEqual(['ost-2', 'ost-4']);
+    expect(Object.keys(Storages.app().get<Record<string, unknown>>('orderStatusInfo') ?? {})).toEqual(['ost-2', 'ost-4']);
   });
 
   it('keeps order-status tokens out of the page storage and restores them', async () => {
