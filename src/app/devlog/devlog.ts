@@ -1,0 +1,109 @@
+// Developer log of testing builds: tagged messages to the developers' messenger hook, and the app
+// log shipped to the log endpoint. Every other build keeps devlog a no-op and ships nothing.
+import { platform } from '../../framework/App';
+import { Libraries } from '../../framework/Libraries';
+import { log } from '../../framework/log';
+import { Storages } from '../../framework/Storages';
+import { devMode } from '../../framework/utils';
+import '../StorageNames';
+import { DevlogConfig, DevlogSettings } from './DevlogConfig';
+import { LogShipper, type ShipperTimers } from './LogShipper';
+import { redactString } from './redact';
+
+export type DevlogPost = (text?: string) => Promise<boolean>;
+
+interface CallerFacts {
+  testing?: unknown;
+  deviceIdShort?: unknown;
+}
+
+const off: DevlogPost = () => Promise.resolve(false);
+let poster: ((tag: string) => DevlogPost) | null = null;
+let shipper: LogShipper | null = null;
+
+/** devlog(tag)(text) posts one message in a switched-on testing build; elsewhere it does nothing. */
+export function devlog(tag: string): DevlogPost {
+  return poster ? poster(tag) : off;
+}
+
+function caller(): CallerFacts | null {
+  if (!Libraries.has('VlnCaller')) return null;
+  return (Libraries('VlnCaller').VlnCaller ?? null) as CallerFacts | null;
+}
+
+const deviceIdShort = (): string => String(caller()?.deviceIdShort ?? '');
+
+function buildTag(): string {
+  return !devMode() ? 'android' : DevlogConfig.custom_tag;
+}
+
+function messageText(tag: string, text: string | undefined): string {
+  return `#${buildTag()} ${tag ? `#${tag} ` : ''}${text ?? ''} #${deviceIdShort()}`;
+}
+
+/** Posts one message; true when the hook answered. A failed post is not retried. */
+async function post(tag: string, text: string | undefined): Promise<boolean> {
+  log('devlog', tag, text ?? '');
+  if (!DevlogSettings.hookURL) return false;
+  const form = new FormData();
+  form.append('token', DevlogSettings.botToken);
+  form.append('text', redactString(messageText(tag, text)));
+  form.append('chat_id', DevlogConfig.chat_id);
+  try {
+    const response = await fetch(DevlogSettings.hookURL, { method: 'POST', body: form });
+    return response.ok;
+  } catch {
+    return false;
+  }
+}
+
+function osName(): string {
+  if (platform.Android(true)) return 'and';
+  if (platform.iOS(true)) return 'ios';
+  return 'web';
+}
+
+export const DevLog = {
+  /** True in a testing build: the calling module reports "testing". */
+  isTestingBuild(): boolean {
+    return caller()?.testing === 'testing';
+  },
+
+  /**
+   * Called once the storages are loaded. Switches the developer log on in a testing build with a
+   * tag, starts the shipper outside development builds and announces a new app version.
+   */
+  switchOn(options: { timers?: ShipperTimers } = {}): Promise<void> {
+    if (poster || !DevLog.isTestingBuild() || !DevlogConfig.custom_tag) return Promise.resolve();
+    poster = (tag) => (text) => post(tag, text);
+    if (!devMode() && DevlogSettings.logURL) {
+      shipper = new LogShipper({
+        url: DevlogSettings.logURL,
+        ck: DevlogSettings.ck,
+        k: DevlogSettings.k,
+        device: deviceIdShort,
+        app: () => platform.appVersion,
+        os: osName,
+        timers: options.timers,
+      });
+      shipper.start();
+    }
+    const version = platform.appVersion;
+    const store = Storages.app();
+    if (store.get('version_reported') === version) return Promise.resolve();
+    return devlog('version')(version).then((answered) => {
+      if (answered) store.set('version_reported', version);
+    });
+  },
+
+  get shipper(): LogShipper | null {
+    return shipper;
+  },
+
+  /** Tests only: back to the switched-off state. */
+  switchOff(): void {
+    shipper?.stop();
+    shipper = null;
+    poster = null;
+  },
+};
