@@ -8,7 +8,7 @@ import { Libraries } from '../../framework/Libraries';
 import { log } from '../../framework/log';
 import { Storages } from '../../framework/Storages';
 import { DevlogConfig, DevlogSettings } from './DevlogConfig';
-import { DevLog, devlog } from './devlog';
+import { DevlogShipper, devlog } from './devlog';
 import { QUEUE_LIMIT, type ShipperTimers } from './LogShipper';
 
 type Form = [string, string][];
@@ -120,7 +120,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  DevLog.switchOff();
+  DevlogShipper.switchOff();
   BuildFlags.dev = true;
 });
 
@@ -132,7 +132,7 @@ describe('devlog messages', () => {
     [true, 'handover', 'x', '#qa #handover x #a1b2c3'],
   ])('dev build %s posts token, text and chat_id (%s)', async (dev, tag, text, expected) => {
     BuildFlags.dev = dev;
-    await DevLog.switchOn({ timers: manualClock().timers });
+    await DevlogShipper.switchOn({ timers: manualClock().timers });
     expect(await devlog(tag)(text)).toBe(true);
     expect(hookPosts).toEqual([
       [
@@ -143,20 +143,27 @@ describe('devlog messages', () => {
     ]);
   });
 
+  it('replaces the namespace member once switched on', async () => {
+    const ns = globalThis as unknown as { devlog?: unknown };
+    delete ns.devlog;
+    await DevlogShipper.switchOn({ timers: manualClock().timers });
+    expect(ns.devlog).toBe(devlog);
+  });
+
   it('a testing build that is also a development build ships no log', async () => {
     BuildFlags.dev = true;
-    await DevLog.switchOn();
+    await DevlogShipper.switchOn();
     log('something');
     log.flush();
     await settle();
-    expect(DevLog.shipper).toBeNull();
+    expect(DevlogShipper.shipper).toBeNull();
     expect(logPosts).toHaveLength(0);
   });
 
   it.each([['release'], [''], [null], [true]])('a build whose VlnCaller.testing is %j sends nothing', async (testing) => {
     configure(testing);
     Storages.app().set('version_reported', null);
-    await DevLog.switchOn();
+    await DevlogShipper.switchOn();
     expect(await devlog('error')('boom')).toBe(false);
     log('line');
     log.flush();
@@ -167,14 +174,14 @@ describe('devlog messages', () => {
 
   it('stays off without a tag, and sends nothing while the addresses are empty', async () => {
     DevlogConfig.custom_tag = '';
-    await DevLog.switchOn();
+    await DevlogShipper.switchOn();
     expect(await devlog('x')('y')).toBe(false);
-    DevLog.switchOff();
+    DevlogShipper.switchOff();
     DevlogConfig.custom_tag = 'qa';
     Object.assign(DevlogSettings, { hookURL: '', logURL: '' });
-    await DevLog.switchOn();
+    await DevlogShipper.switchOn();
     expect(await devlog('x')('y')).toBe(false);
-    expect(DevLog.shipper).toBeNull();
+    expect(DevlogShipper.shipper).toBeNull();
     await settle();
     expect(hookPosts.length + logPosts.length).toBe(0);
   });
@@ -182,15 +189,15 @@ describe('devlog messages', () => {
   it('announces the version once per installed version, again after a failed post', async () => {
     Storages.app().set('version_reported', null);
     hookAnswer = 500;
-    await DevLog.switchOn({ timers: manualClock().timers });
+    await DevlogShipper.switchOn({ timers: manualClock().timers });
     expect(Storages.app().get('version_reported')).toBeNull();
-    DevLog.switchOff();
+    DevlogShipper.switchOff();
 
     hookAnswer = 'ok';
-    await DevLog.switchOn({ timers: manualClock().timers });
+    await DevlogShipper.switchOn({ timers: manualClock().timers });
     expect(Storages.app().get('version_reported')).toBe('1.2.3');
-    DevLog.switchOff();
-    await DevLog.switchOn({ timers: manualClock().timers });
+    DevlogShipper.switchOff();
+    await DevlogShipper.switchOn({ timers: manualClock().timers });
     expect(hookPosts.map((f) => field(f, 'text')[0])).toEqual([
       '#android #version 1.2.3 #a1b2c3',
       '#android #version 1.2.3 #a1b2c3',
@@ -198,7 +205,7 @@ describe('devlog messages', () => {
   });
 
   it('keeps tokens, passwords, codes and personal data out of messages', async () => {
-    await DevLog.switchOn({ timers: manualClock().timers });
+    await DevlogShipper.switchOn({ timers: manualClock().timers });
     await devlog('error')('te:abcdefgh: login failed token=s3cr3t-tok password=hunter2 for +7 916 123-45-67 ivan@mail.ru code=PLANS_ERROR');
     const text = field(hookPosts[0], 'text')[0];
     for (const secret of ['s3cr3t-tok', 'hunter2', '916 123-45', 'ivan@mail.ru']) expect(text).not.toContain(secret);
@@ -209,7 +216,7 @@ describe('devlog messages', () => {
 describe('log shipper', () => {
   it('sends 70 entries as batches of 32, 32 and 6, in order, then idles', async () => {
     const clock = manualClock();
-    await DevLog.switchOn({ timers: clock.timers });
+    await DevlogShipper.switchOn({ timers: clock.timers });
     for (let i = 0; i < 70; i++) log('entry', i);
     await clock.fire(50);
     await clock.fire(100);
@@ -227,13 +234,13 @@ describe('log shipper', () => {
     const shipped = logPosts.flatMap((f) => field(f, 'logs[]'));
     expect(shipped).toEqual(Array.from({ length: 70 }, (_, i) => JSON.stringify(['entry', i], null, 1)));
     expect(field(first, 't[]').every((t) => Math.abs(Number(t) - Date.now()) < 60000)).toBe(true);
-    expect(DevLog.shipper!.queue).toHaveLength(0);
+    expect(DevlogShipper.shipper!.queue).toHaveLength(0);
   });
 
   it('writes a single value alone and names the platform', async () => {
     BuildFlags.platform = 'ios';
     const clock = manualClock();
-    await DevLog.switchOn({ timers: clock.timers });
+    await DevlogShipper.switchOn({ timers: clock.timers });
     log({ result: 1, reply: 'ok' });
     await clock.fire(50);
     expect(field(logPosts[0], 'logs[]')).toEqual([JSON.stringify({ result: 1, reply: 'ok' }, null, 1)]);
@@ -242,7 +249,7 @@ describe('log shipper', () => {
 
   it('backs off by 100 ms per failure and resends the same batch', async () => {
     const clock = manualClock();
-    await DevLog.switchOn({ timers: clock.timers });
+    await DevlogShipper.switchOn({ timers: clock.timers });
     for (let i = 0; i < 40; i++) log('entry', i);
     logAnswers = ['drop', 500, 'drop', 'ok', 'ok'];
     await clock.fire(50);
@@ -255,12 +262,12 @@ describe('log shipper', () => {
     const multis = logPosts.map((f) => field(f, 'multi')[0]);
     expect(multis).toEqual(['32', '32', '32', '32', '8']);
     expect(new Set(logPosts.slice(0, 4).map((f) => field(f, 'logs[]').join('|'))).size).toBe(1);
-    expect(DevLog.shipper!.failures).toBe(0);
+    expect(DevlogShipper.shipper!.failures).toBe(0);
   });
 
   it('stops after "stahp" until log.flush', async () => {
     const clock = manualClock();
-    await DevLog.switchOn({ timers: clock.timers });
+    await DevlogShipper.switchOn({ timers: clock.timers });
     log('before');
     logAnswers = ['stahp'];
     await clock.fire(50, false);
@@ -278,7 +285,7 @@ describe('log shipper', () => {
 
   it('keeps tokens, passwords, codes and personal fields out of the shipped log', async () => {
     const clock = manualClock();
-    await DevLog.switchOn({ timers: clock.timers });
+    await DevlogShipper.switchOn({ timers: clock.timers });
     log('request', { token: 'tok-123', data: { password: 'hunter2', code: '4821', passport_number: '4510123456', plan: 'Smart' } });
     log('reply {"orderStatusToken":"ost-999","result":1}', 'sms_code=5531');
     log(Object.assign(new Error('failed for ivan@mail.ru'), { code: 'PAY' }));
@@ -292,9 +299,9 @@ describe('log shipper', () => {
 
   it('keeps at most the newest entries while the endpoint is unreachable', async () => {
     const clock = manualClock();
-    await DevLog.switchOn({ timers: clock.timers });
+    await DevlogShipper.switchOn({ timers: clock.timers });
     for (let i = 0; i < QUEUE_LIMIT + 100; i++) log('entry', i);
-    const shipper = DevLog.shipper!;
+    const shipper = DevlogShipper.shipper!;
     expect(shipper.queue).toHaveLength(QUEUE_LIMIT);
     expect(shipper.queue[0].values).toEqual(['entry', 100]);
     expect(shipper.dropped).toBe(100);

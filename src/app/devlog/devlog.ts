@@ -63,19 +63,27 @@ function osName(): string {
   return 'web';
 }
 
-export const DevLog = {
+/** Switch of the developer log, used by the root once the storages are loaded. */
+export const DevlogShipper = {
   /** True in a testing build: the calling module reports "testing". */
   isTestingBuild(): boolean {
     return caller()?.testing === 'testing';
   },
 
+  /** The developer log stays off without a build tag. */
+  hasTag(): boolean {
+    return Boolean(DevlogConfig.custom_tag);
+  },
+
   /**
-   * Called once the storages are loaded. Switches the developer log on in a testing build with a
-   * tag, starts the shipper outside development builds and announces a new app version.
+   * In a testing build with a tag: devlog posts to the messenger from now on (the namespace's
+   * member too), and outside development builds the app log is shipped.
    */
-  switchOn(options: { timers?: ShipperTimers } = {}): Promise<void> {
-    if (poster || !DevLog.isTestingBuild() || !DevlogConfig.custom_tag) return Promise.resolve();
+  enable(options: { timers?: ShipperTimers } = {}): boolean {
+    if (poster) return true;
+    if (!DevlogShipper.isTestingBuild() || !DevlogShipper.hasTag()) return false;
     poster = (tag) => (text) => post(tag, text);
+    (globalThis as unknown as { devlog?: unknown }).devlog = devlog;
     if (!devMode() && DevlogSettings.logURL) {
       shipper = new LogShipper({
         url: DevlogSettings.logURL,
@@ -88,12 +96,23 @@ export const DevLog = {
       });
       shipper.start();
     }
+    return true;
+  },
+
+  /** Announces a new app version once; a failed post leaves it to the next start. */
+  reportVersion(): Promise<void> {
+    if (!poster) return Promise.resolve();
     const version = platform.appVersion;
     const store = Storages.app();
     if (store.get('version_reported') === version) return Promise.resolve();
     return devlog('version')(version).then((answered) => {
       if (answered) store.set('version_reported', version);
     });
+  },
+
+  /** enable() and reportVersion() in one step. */
+  switchOn(options: { timers?: ShipperTimers } = {}): Promise<void> {
+    return DevlogShipper.enable(options) ? DevlogShipper.reportVersion() : Promise.resolve();
   },
 
   get shipper(): LogShipper | null {
