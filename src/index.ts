@@ -1,5 +1,7 @@
-// The entry: until the application shell lands, it shows the framework's demo root.
+// The entry: loads the root component's module (which runs start-up), then hands the package
+// manifest and the root component class to the application object.
 import { App } from './framework/App';
-import { FrameworkDemo } from '../dev/FrameworkDemo';
+import { AppRoot } from './app/AppRoot';
+import { manifest } from './app/manifest';
 
-App.init({ name: 'VLNR', version: '1.15.13' }, FrameworkDemo);
+App.init(manifest, AppRoot as never);

@@ -5,6 +5,7 @@ import { Accounts } from './session/Accounts';
 import { Userdata } from './session/Userdata';
 import { ChatController } from './shell/interim/ChatController';
 import { PayController } from './shell/interim/PayController';
+import { lateExport } from './shell/lateModules';
 
 /** The sign-in controller's steps start-up uses, until that controller is wired in here. */
 export interface AuthSteps {
@@ -16,7 +17,7 @@ export interface AuthSteps {
 
 export const Controllers = {
   get AuthController(): AuthSteps | undefined {
-    return undefined;
+    return lateExport<AuthSteps>('../session/AuthController.ts', 'AuthController');
   },
   get AppController() {
     return AppController;

@@ -17,6 +17,9 @@ import { TouchID } from '../platform/TouchID';
 import { VlnCaller } from '../platform/VlnCaller';
 import { VlnChat } from '../platform/VlnChat';
 import { VlnUtils } from '../platform/VlnUtils';
+import { Slider } from '../libs/Slider/Slider';
+import { MPicker } from './ui/MPicker';
+import { MaterialSwitch } from './ui/MaterialSwitch';
 import { PieChart } from './ui/charts/PieChart';
 import { pendingLibrary } from './shell/interim/PendingLibrary';
 
@@ -34,10 +37,7 @@ const NoTransition: SceneConfig = {
 export const AppNavigator = Object.assign(Navigator, { NoTransition });
 
 const BarChart = pendingLibrary('BarChart');
-const Slider = pendingLibrary('Slider');
-const MPicker = pendingLibrary('MPicker');
 const VlnPay = pendingLibrary('VlnPay');
-const MaterialSwitch = pendingLibrary('MaterialSwitch');
 
 /** The picker draws no field of its own: callers open its dialog from their own controls. */
 export const DATE_PICKER_DEFAULTS = {

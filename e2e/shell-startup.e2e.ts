@@ -1,0 +1,58 @@
+import { expect, test, type Page } from '@playwright/test';
+
+type Hook = Record<string, (...args: unknown[]) => unknown>;
+const hook = (page: Page, name: string, ...args: unknown[]) =>
+  page.evaluate(([n, a]) => ((window as unknown as { __vln: Hook }).__vln[n as string] as (...x: unknown[]) => unknown)(...(a as unknown[])), [name, args] as const);
+
+function watchConsole(page: Page): string[] {
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(e.message));
+  // Requests to the operator's service cannot reach it from the test network; script errors count.
+  page.on('console', (m) => {
+    if (m.type() === 'error' && !m.text().startsWith('Failed to load resource')) errors.push(m.text());
+  });
+  return errors;
+}
+
+test('the Android build starts on the first scene; back there asks before leaving', async ({ page }) => {
+  const errors = watchConsole(page);
+  await page.goto('/');
+  await expect(page.getByRole('heading', { name: 'Intro' })).toBeVisible();
+  await expect(page.getByText('Экран «Intro» ещё не готов.')).toBeVisible();
+  await page.screenshot({ path: '/tmp/f-first-scene.png' });
+
+  await hook(page, 'pressBack');
+  const dialog = page.getByRole('alertdialog');
+  await expect(dialog).toContainText('Вы уверены, что хотите выйти из приложения?');
+  await page.screenshot({ path: '/tmp/f-exit-question.png' });
+  await dialog.getByRole('button', { name: 'ОТМЕНА' }).click();
+  await expect(dialog).toBeHidden();
+  await expect(page.getByRole('heading', { name: 'Intro' })).toBeVisible();
+
+  await hook(page, 'pressBack');
+  await page.getByRole('alertdialog').getByRole('button', { name: 'ВЫЙТИ' }).click();
+  await expect(page.getByLabel('Приложение закрыто')).toBeVisible();
+  expect(errors).toEqual([]);
+});
+
+test('the splash shows until start-up has picked the first scene', async ({ page }) => {
+  // With the page's clock stopped, start-up cannot take its last timer step.
+  await page.clock.install({ time: new Date('2027-01-01T08:00:00Z') });
+  await page.clock.pauseAt(new Date('2027-01-01T08:00:01Z'));
+  await page.goto('/');
+  await expect(page.getByTestId('splash')).toBeVisible();
+  await expect(page.getByRole('img', { name: 'Вельнофон' })).toBeVisible();
+  await page.screenshot({ path: '/tmp/f-splash.png' });
+  await page.clock.resume();
+  await expect(page.getByRole('heading', { name: 'Intro' })).toBeVisible();
+  await expect(page.getByTestId('splash')).toBeHidden();
+});
+
+test('the web build starts too, without the back button', async ({ page }) => {
+  const errors = watchConsole(page);
+  await page.goto('/?platform=web');
+  await expect(page.getByRole('heading', { name: 'Intro' })).toBeVisible();
+  await hook(page, 'pressBack');
+  await expect(page.getByRole('alertdialog')).toHaveCount(0);
+  expect(errors).toEqual([]);
+});

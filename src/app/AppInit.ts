@@ -1,0 +1,171 @@
+// Start-up steps: the app-wide namespace, the scene lifecycle handlers, the named storages, the
+// library registry, the Android back button and the UI.
+import * as React from 'react';
+import * as ReactNative from 'react-native';
+import { App, platform } from '../framework/App';
+import { Alerts } from '../framework/Alerts';
+import { BackButton } from '../framework/BackButton';
+import { Block } from '../framework/Block';
+import { KeyboardEvents } from '../framework/KeyboardEvents';
+import { Libraries } from '../framework/Libraries';
+import { Remote } from '../framework/Remote';
+import { Route } from '../framework/Route';
+import { Scene } from '../framework/Scene';
+import { Storages } from '../framework/Storages';
+import { alert, buttonMix, openURL, styles } from '../framework/UIUtils';
+import { XCompile, XFatal, XFlow, XRuntime } from '../framework/errors';
+import { log } from '../framework/log';
+import * as FrameworkUtils from '../framework/utils';
+import { devMode, Enum, fromjson, idf, loop, mix, nop, resolver, rgb, rgba, timeLimitPromise, tojson } from '../framework/utils';
+import { Config } from './config/Config';
+import { Design } from './config/Design';
+import { Values } from './config/Values';
+import { localum } from './config/localum';
+import { StorageNames } from './StorageNames';
+import { registerLibraries } from './registerLibraries';
+
+export { registerLibraries };
+
+export type DevlogFn = (tag: string) => (text: string) => void;
+
+/** The app-wide namespace: the global scope itself. */
+export type Namespace = Record<string, unknown> & { devlog?: DevlogFn };
+
+export const namespace = (): Namespace => globalThis as unknown as Namespace;
+
+/** The framework index: utilities, error set, library registry and request base. */
+export const FrameworkIndex = {
+  Utils: FrameworkUtils,
+  Throwables: { XFlow, XRuntime, XFatal, XCompile },
+  Libraries,
+  Remote,
+};
+
+/** The developer log as the namespace holds it now (testing builds replace it). */
+export function devlog(tag: string): (text: string) => void {
+  const current = namespace().devlog;
+  return typeof current === 'function' ? current(tag) : nop;
+}
+
+export function initEnvironment(): void {
+  const ns = namespace();
+  const members: Record<string, unknown> = {
+    App,
+    platform,
+    Scene,
+    Route,
+    Block,
+    styles,
+    alert,
+    buttonMix,
+    openURL,
+    React,
+    ReactNative,
+    Storages,
+    Remote,
+    Libraries,
+    FrameworkIndex,
+    XFlow,
+    XRuntime,
+    XFatal,
+    XCompile,
+    fromjson,
+    tojson,
+    nop,
+    idf,
+    Enum,
+    log,
+    timeLimitPromise,
+    devMode,
+    resolver,
+    rgba,
+    rgb,
+    loop,
+    mix,
+  };
+  for (const [name, value] of Object.entries(members)) ns[name] = value;
+  if (typeof ns.devlog !== 'function') ns.devlog = (() => nop) as DevlogFn;
+  ns.Design = Design;
+  ns.Values = Values;
+  ns.localum = localum;
+  ns.Config = Config;
+}
+
+interface KeepsKeyboard {
+  keepKeyboard?: boolean;
+}
+
+/** What the lifecycle handlers report a shown scene to; set by start-up once those modules load. */
+export interface ShowReporters {
+  logevent?: ((type: string, params: Record<string, unknown>) => void) & { reset?: () => void };
+  startScreen?: (name: string) => void;
+}
+
+const reporters: ShowReporters = {};
+
+export function setShowReporters(next: ShowReporters): void {
+  Object.assign(reporters, next);
+}
+
+let frameworkInstalled = false;
+
+export function initFramework(): void {
+  if (platform.Web(true) || frameworkInstalled) return;
+  frameworkInstalled = true;
+  Scene.dismissKB = () => {
+    KeyboardEvents.dismiss();
+    return true;
+  };
+  Scene.registerLifecycleHandler('didShow', (scene) => {
+    if (!(scene as unknown as KeepsKeyboard).keepKeyboard) Scene.dismissKB?.();
+  });
+  Scene.registerLifecycleHandler('didShow', (scene) => {
+    const name = scene.sceneTag();
+    reporters.logevent?.('focus_scene', { scene: name });
+    reporters.logevent?.reset?.();
+    reporters.startScreen?.(name);
+  });
+}
+
+export function registerStorages(): Promise<void> {
+  for (const name of StorageNames) Storages.register(name);
+  return Storages.init().then(() => Storages.contacts().clear());
+}
+
+let backBound = false;
+
+export const EXIT_QUESTION = 'Вы уверены, что хотите выйти из приложения?';
+
+/** The Android back button: a back callback, else a step back, else the exit question. */
+export function onBackPress(): true {
+  const callback = Scene.getBackCallback();
+  if (typeof callback === 'function') {
+    callback();
+    return true;
+  }
+  if (Scene.navBack()) return true;
+  if (Alerts.current().some((a) => a.title === EXIT_QUESTION)) return true;
+  alert(EXIT_QUESTION, '', [
+    { text: 'Отмена', style: 'cancel' },
+    { text: 'Выйти', style: 'default', onPress: () => BackButton.exitApp() },
+  ]);
+  return true;
+}
+
+export function initBindings(): Promise<void> {
+  if (platform.Android(true) && !backBound) {
+    backBound = true;
+    BackButton.addEventListener('hardwareBackPress', onBackPress);
+  }
+  return Promise.resolve();
+}
+
+export function initUI(): Promise<void> {
+  return Promise.resolve();
+}
+
+/** Tests only. */
+export function resetInitForTests(): void {
+  frameworkInstalled = false;
+  backBound = false;
+}

@@ -1,0 +1,156 @@
+// The root component handed to the application object. Loading this module runs start-up: the
+// init steps first, then the scene table, then the wrapper with its error handler.
+import { retryInitSteps, initSteps } from './shell/bootstrap';
+import { md5 } from 'js-md5';
+import type { ReactElement, ReactNode } from 'react';
+import { BackButton } from '../framework/BackButton';
+import { DeviceEvents } from '../framework/DeviceEvents';
+import type { Subscription } from '../framework/Emitter';
+import { Libraries } from '../framework/Libraries';
+import { Navigator, type SceneConfig } from '../framework/Navigator';
+import { Route } from '../framework/Route';
+import { Scene, type SceneClass } from '../framework/Scene';
+import { Storages } from '../framework/Storages';
+import { log } from '../framework/log';
+import { platform } from '../framework/App';
+import { SceneTable, type SceneName } from './SceneTable';
+import { makeRootWrapper } from './RootWrapper';
+import { devlog, namespace, setShowReporters, type ShowReporters } from './AppInit';
+import { AutoCashbackMenu } from './shell/interim/Cashback';
+import { lateExport } from './shell/lateModules';
+import './StorageNames';
+
+const RootWrapper = makeRootWrapper();
+
+/** The default scene transition: push from the right. */
+const defaultTransition: SceneConfig = { ...Navigator.SceneConfigs.PushFromRight };
+
+/** Short device id: the first six hex digits of the MD5 of the device id. */
+export function shortDeviceId(deviceId: string): string {
+  return md5(deviceId).slice(0, 6);
+}
+
+interface DevlogSwitch {
+  enable?(): void;
+  reportVersion?(): void;
+  hasTag?(): boolean;
+}
+
+export class AppRoot extends RootWrapper {
+  initComplete: Promise<unknown>;
+  initialRoute: Route;
+  private endSubs: Subscription[] = [];
+
+  constructor(props: Record<string, never>) {
+    super(props);
+    this.initComplete = initSteps.then(() => this.storagesInitialized());
+    this.initialRoute = new Route('Splash', {
+      initComplete: this.initComplete,
+      retryInit: () => retryInitSteps().then(() => this.storagesInitialized()),
+    });
+  }
+
+  private storagesReady = false;
+
+  override storagesInitialized(): void {
+    if (this.storagesReady) return;
+    const caller = Libraries('VlnCaller').VlnCaller;
+    AutoCashbackMenu.setStorage(Storages.CPA());
+    caller.deviceIdShort = shortDeviceId(caller.deviceId);
+    if (!platform.Web()) {
+      Libraries('FabricUtils')
+        .FabricUtils.setUserIdentifier(caller.deviceId)
+        .then(
+          () => log('Crash reporter: user id set'),
+          (error: unknown) => log('Crash reporter: user id failed', String(error)),
+        );
+    }
+    if (caller.testing === 'testing') {
+      const shipper = lateExport<DevlogSwitch>('../devlog/devlog.ts', 'DevlogShipper');
+      if (shipper?.hasTag?.() !== false) {
+        shipper?.enable?.();
+        shipper?.reportVersion?.();
+      }
+    }
+    AutoCashbackMenu.setDeviceId(Promise.resolve(caller.deviceId));
+    const logevent = lateExport<ShowReporters['logevent']>('../session/logevent.ts', 'logevent');
+    if (logevent) namespace().logevent = logevent;
+    setShowReporters({ logevent, startScreen: (name) => Libraries('Appsee').Appsee.startScreen(name) });
+    super.storagesInitialized();
+    this.storagesReady = true;
+  }
+
+  override componentDidMount(): void {
+    super.componentDidMount();
+    const end = () => this.setState({ ended: true });
+    this.endSubs.push(BackButton.onExit(end), DeviceEvents.addListener('vlnAppEnded', end));
+  }
+
+  override componentWillUnmount(): void {
+    super.componentWillUnmount();
+    for (const sub of this.endSubs) sub.remove();
+    this.endSubs = [];
+  }
+
+  renderScene = (route: Route, navigator: Navigator): ReactNode => {
+    if (route.renderedScene) return route.renderedScene;
+    const cls = (SceneTable[route.scene as SceneName] ?? Scene.sceneComponents()[route.scene]) as SceneClass | undefined;
+    if (!cls) {
+      log('Unknown scene', route.scene);
+      return null;
+    }
+    let resolveHeader: (header: unknown) => void = () => undefined;
+    const headerResolver = new Promise<unknown>((resolve) => {
+      resolveHeader = resolve;
+    });
+    const Cls = cls;
+    const element = (
+      <Cls
+        sceneParams={route.params as Record<string, unknown>}
+        nav={navigator}
+        headerResolver={headerResolver}
+        ref={(instance: Scene | null) => {
+          if (instance) route.sceneRef = instance;
+        }}
+      />
+    );
+    route.renderedScene = this.renderSceneWrapper(element as ReactElement, cls, route, resolveHeader);
+    return route.renderedScene;
+  };
+
+  configureScene = (route: Route): SceneConfig => {
+    const cls = Scene.sceneComponents()[route.scene];
+    if (cls && typeof cls.transition === 'function') return cls.transition();
+    if (typeof route.transition === 'function') return route.transition();
+    return defaultTransition;
+  };
+
+  routeWillFocus = (route: Route | undefined): void => {
+    if (!route) return this.reportLostRoute('route_will_undefined');
+    if (route.sceneRef) Scene.soonActive(route.sceneRef as Scene);
+  };
+
+  routeFocused = (route: Route | undefined): void => {
+    if (!route) return this.reportLostRoute('route_undefined');
+    if (route.sceneRef) Scene.setActive(route.sceneRef as Scene);
+  };
+
+  /** Only scene names travel: parameters can hold tokens. */
+  private reportLostRoute(name: string): void {
+    devlog(name)(Scene.getRecentTransitionParams(true));
+    const logevent = namespace().logevent as ((type: string, params: Record<string, unknown>) => void) | undefined;
+    logevent?.(name, { transitions: Scene.getRecentTransitionParams(false) });
+  }
+
+  renderContent(): ReactNode {
+    return (
+      <Navigator
+        initialRoute={this.initialRoute}
+        renderScene={this.renderScene}
+        configureScene={this.configureScene}
+        onWillFocus={this.routeWillFocus}
+        onDidFocus={this.routeFocused}
+      />
+    );
+  }
+}
