@@ -62,8 +62,6 @@ export class DummyModalView extends Block<object, State> {
       <Modal transparent animationType="slide" visible={this.state.visible} onRequestClose={() => this.hide()}>
         <View style={{ flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.8)', justifyContent: 'center', paddingHorizontal: 20 }}>
           <View
-            role="dialog"
-            aria-label={offer.title.replace(/\n/g, ' ')}
             style={{ backgroundColor: 'white', minHeight: 350, borderRadius: 6, padding: 24, alignItems: 'center', justifyContent: 'space-between' }}
           >
             <Picture size={96} color={Design.themeColor} />
