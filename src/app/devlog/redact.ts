@@ -26,8 +26,8 @@ const TEXT_RULES: [RegExp, (match: string, ...groups: string[]) => string][] = [
   // e-mail addresses
   [/[\w.+-]+@[\w-]+(\.[\w-]+)+/g, () => REDACTED],
   // phone numbers as the app writes them, and long digit runs (numbers, cards, documents)
-  [/\+?[78][\s(]*\d{3}[\s)]*\d{3}[\s-]*\d{2}[\s-]*\d{2}/g, (match) => `${REDACTED}${match.slice(-2)}`],
   [/\d{10,}/g, (match) => `${REDACTED}${match.slice(-2)}`],
+  [/(?<!\d)\+?[78][\s(]*\d{3}[\s)]*\d{3}[\s-]*\d{2}[\s-]*\d{2}(?!\d)/g, (match) => `${REDACTED}${match.slice(-2)}`],
 ];
 
 function redactText(text: string): string {
