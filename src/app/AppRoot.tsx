@@ -15,9 +15,10 @@ import { log } from '../framework/log';
 import { platform } from '../framework/App';
 import { SceneTable, type SceneName } from './SceneTable';
 import { makeRootWrapper } from './RootWrapper';
-import { devlog, namespace, setShowReporters, type ShowReporters } from './AppInit';
+import { devlog, namespace, setShowReporters } from './AppInit';
 import { AutoCashbackMenu } from './shell/interim/Cashback';
-import { lateExport } from './shell/lateModules';
+import { DevlogShipper } from './devlog/devlog';
+import { logevent } from './session/logevent';
 import './StorageNames';
 
 const RootWrapper = makeRootWrapper();
@@ -28,12 +29,6 @@ const defaultTransition: SceneConfig = { ...Navigator.SceneConfigs.PushFromRight
 /** Short device id: the first six hex digits of the MD5 of the device id. */
 export function shortDeviceId(deviceId: string): string {
   return md5(deviceId).slice(0, 6);
-}
-
-interface DevlogSwitch {
-  enable?(): void;
-  reportVersion?(): void;
-  hasTag?(): boolean;
 }
 
 export class AppRoot extends RootWrapper {
@@ -65,16 +60,9 @@ export class AppRoot extends RootWrapper {
           (error: unknown) => log('Crash reporter: user id failed', String(error)),
         );
     }
-    if (caller.testing === 'testing') {
-      const shipper = lateExport<DevlogSwitch>('../devlog/devlog.ts', 'DevlogShipper');
-      if (shipper?.hasTag?.() !== false) {
-        shipper?.enable?.();
-        shipper?.reportVersion?.();
-      }
-    }
+    if (caller.testing === 'testing' && DevlogShipper.hasTag() && DevlogShipper.enable()) DevlogShipper.reportVersion();
     AutoCashbackMenu.setDeviceId(Promise.resolve(caller.deviceId));
-    const logevent = lateExport<ShowReporters['logevent']>('../session/logevent.ts', 'logevent');
-    if (logevent) namespace().logevent = logevent;
+    namespace().logevent = logevent;
     setShowReporters({ logevent, startScreen: (name) => Libraries('Appsee').Appsee.startScreen(name) });
     super.storagesInitialized();
     this.storagesReady = true;
@@ -138,8 +126,7 @@ export class AppRoot extends RootWrapper {
   /** Only scene names travel: parameters can hold tokens. */
   private reportLostRoute(name: string): void {
     devlog(name)(Scene.getRecentTransitionParams(true));
-    const logevent = namespace().logevent as ((type: string, params: Record<string, unknown>) => void) | undefined;
-    logevent?.(name, { transitions: Scene.getRecentTransitionParams(false) });
+    logevent(name, { transitions: Scene.getRecentTransitionParams(false) });
   }
 
   renderContent(): ReactNode {

@@ -2,22 +2,19 @@
 // call time (inside a method), never at module load.
 import { AppController } from './controllers/AppController';
 import { Accounts } from './session/Accounts';
+import { AuthController } from './session/AuthController';
 import { Userdata } from './session/Userdata';
 import { ChatController } from './shell/interim/ChatController';
 import { PayController } from './shell/interim/PayController';
 import { lateExport } from './shell/lateModules';
 
-/** The sign-in controller's steps start-up uses, until that controller is wired in here. */
-export interface AuthSteps {
-  checkAppUpdate?(): boolean;
-  setActiveAccount?(number: string | null): void;
-  registerForPush?(): void;
-  updateFcmToken?(fcm: string | null, apn?: string | null): void;
-}
-
 export const Controllers = {
-  get AuthController(): AuthSteps | undefined {
-    return lateExport<AuthSteps>('../session/AuthController.ts', 'AuthController');
+  get AuthController() {
+    return AuthController;
+  },
+  /** Until the dataset controllers land, this slot is empty. */
+  get DataController(): DataControllerSurface | undefined {
+    return lateExport<DataControllerSurface>('../data/DataController.ts', 'DataController');
   },
   get AppController() {
     return AppController;
@@ -35,5 +32,12 @@ export const Controllers = {
     return ChatController;
   },
 };
+
+/** What the shell calls on the dataset controllers. */
+export interface DataControllerSurface {
+  openOrderSIM(number: string | null, mode: unknown, orderInfo?: unknown, extra?: Record<string, unknown>): Promise<unknown>;
+  openPlanChoice(params?: Record<string, unknown>, mode?: unknown): unknown;
+  [operation: string]: unknown;
+}
 
 export type ControllersIndex = typeof Controllers;

@@ -115,8 +115,8 @@ export abstract class RootWrapperBase extends Component<Record<string, never>, R
   storagesInitialized(): void {
     const caller = Libraries('VlnCaller').VlnCaller;
     const { VlnUtils } = Libraries('VlnUtils');
-    caller.listen('vlnFirebaseToken', (payload) => Controllers.AuthController?.updateFcmToken?.(payload?.token || null));
-    caller.listen('vlnApnToken', (payload) => Controllers.AuthController?.updateFcmToken?.(null, payload?.token || null));
+    caller.listen('vlnFirebaseToken', (payload) => Controllers.AuthController.updateFcmToken(payload?.token || null));
+    caller.listen('vlnApnToken', (payload) => Controllers.AuthController.updateFcmToken(null, payload?.token || null));
     VlnUtils.listen('jslog', (line) => devlog(`n_${line?.tag}`)(JSON.stringify(line?.value)));
     caller.getToken();
   }

@@ -107,7 +107,7 @@ export class Splash extends SplashView {
     this.afterInit();
     Controllers.ChatController.init();
     this.gotoApp();
-    Controllers.AuthController?.registerForPush?.();
+    Controllers.AuthController.registerForPush();
   }
 
   afterInit(): void {
@@ -152,9 +152,9 @@ export class Splash extends SplashView {
       return;
     }
     const auth = Controllers.AuthController;
-    if (auth?.checkAppUpdate?.()) return;
+    if (auth.checkAppUpdate()) return;
     if (Accounts.getUsed()) {
-      auth?.setActiveAccount?.(Accounts.getUsedMain());
+      auth.setActiveAccount(Accounts.getUsedMain());
       if (Controllers.AppController.needEntryCode()) this.navTo('EnterCodeLock', { initialLock: true }, '0');
       else this.navTo('Dashboard', {}, '0');
       return;

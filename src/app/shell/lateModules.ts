@@ -3,7 +3,7 @@
 type AnyModule = Record<string, unknown>;
 
 const found = import.meta.glob<AnyModule>(
-  ['../session/AuthController.ts', '../session/logevent.ts', '../data/DataController.ts', '../devlog/devlog.ts'],
+  ['../data/DataController.ts'],
   { eager: true },
 );
 

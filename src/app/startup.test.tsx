@@ -1,0 +1,160 @@
+import { md5 } from 'js-md5';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { Alerts } from '../framework/Alerts';
+import { BackButton } from '../framework/BackButton';
+import { Libraries } from '../framework/Libraries';
+import { Scene } from '../framework/Scene';
+import { Storages } from '../framework/Storages';
+import { ErrorUtils } from '../platform/ErrorUtils';
+import { PhoneState } from '../platform/PhoneState';
+import { VlnCaller } from '../platform/VlnCaller';
+import { DatePicker } from '../platform/DatePicker';
+import { EXIT_QUESTION, onBackPress, registerStorages } from './AppInit';
+import { AppRoot, shortDeviceId } from './AppRoot';
+import { installErrorHandler, CRASH_DELAY } from './RootWrapper';
+import { SceneNames, SceneTable } from './SceneTable';
+import { LibraryNames } from './registerLibraries';
+import { isPlaceholder } from './shell/PlaceholderScene';
+import { Splash } from './shell/Splash';
+
+beforeAll(async () => {
+  await new AppRoot({} as Record<string, never>).initComplete;
+});
+
+afterEach(() => {
+  Alerts.dismissAll();
+  vi.useRealTimers();
+});
+
+describe('named storages', () => {
+  it('registers the twelve stores in order and empties contacts at every start', async () => {
+    expect(Storages.names()).toEqual([
+      'debug', 'auth', 'accinfo', 'mobdata', 'phoner', 'contacts', 'commune', 'app', 'chat', 'rating', 'payments', 'CPA',
+    ]);
+    Storages.contacts().set('left', { from: 'last run' });
+    Storages.app().set('kept', 1);
+    await Storages.flush();
+    // A new start: memory forgotten, stores loaded again from the page's storage.
+    Storages.reset();
+    await registerStorages();
+    expect(Storages.contacts().keys()).toEqual([]);
+    expect(Storages.app().get('kept')).toBe(1);
+    Storages.app().set('kept', null);
+  });
+});
+
+describe('scene table', () => {
+  it('registers all 79 names in table order, each class tagged with its name', () => {
+    expect(SceneNames).toHaveLength(79);
+    expect(new Set(SceneNames).size).toBe(79);
+    expect(Object.keys(Scene.scenes())).toEqual([...SceneNames]);
+    expect(SceneTable.Dashboard._tag).toBe('Dashboard');
+    expect(Scene.sceneComponents().Call).toBe(SceneTable.Call);
+    expect(SceneTable.Splash).toBe(Splash);
+    // Each placeholder is its own class, so tags never collide.
+    expect(SceneTable.Intro).not.toBe(SceneTable.Dashboard);
+    expect(isPlaceholder(SceneTable.Intro)).toBe(true);
+    expect(isPlaceholder(SceneTable.Splash)).toBe(false);
+  });
+});
+
+describe('library registry', () => {
+  it('holds the 22 entries in table order and returns exactly the ones asked for', () => {
+    expect(LibraryNames).toEqual([
+      'PieChart', 'BarChart', 'Slider', 'Contacts', 'Navigator', 'VlnCaller', 'MPicker', 'VlnPay', 'VlnChat', 'VlnUtils',
+      'Signature', 'TouchID', 'Fingerprint', 'FabricUtils', 'PDF', 'Appsee', 'DatePicker', 'ImagePicker', 'Files',
+      'LinearGradient', 'LocationServicesDialogBox', 'MaterialSwitch',
+    ]);
+    for (const name of LibraryNames) expect(Libraries.has(name)).toBe(true);
+    const got = Libraries('VlnCaller', 'FabricUtils');
+    expect(Object.keys(got)).toEqual(['VlnCaller', 'FabricUtils']);
+    expect(got.VlnCaller).toBe(VlnCaller);
+    expect(Libraries('Navigator').Navigator.NoTransition).toMatchObject({ animation: 'none', gestures: null, defaultTransitionVelocity: 1000 });
+  });
+
+  it('gives the date picker a spinner and no field of its own', () => {
+    const defaults = DatePicker.getDefaults();
+    expect(defaults.androidMode).toBe('spinner');
+    expect(defaults.style).toEqual({ width: 0, height: 0, overflow: 'hidden' });
+    expect(defaults.customStyles?.dateInput).toEqual({ width: 0, height: 0, overflow: 'hidden' });
+  });
+});
+
+describe('storagesInitialized', () => {
+  it('derives the short device id from the MD5 of the device id', () => {
+    expect(shortDeviceId('abc')).toBe('900150');
+    expect(VlnCaller.deviceIdShort).toBe(md5(VlnCaller.deviceId).slice(0, 6));
+    expect(VlnCaller.deviceIdShort).toMatch(/^[0-9a-f]{6}$/);
+  });
+
+  it('asks the native side for the push token', () => {
+    expect(PhoneState.calls('VlnCaller', 'getToken').length).toBeGreaterThan(0);
+  });
+});
+
+describe('uncaught script errors', () => {
+  it('alerts on the first fatal error, ends the app 5000 ms later, and leaves later errors to the platform', () => {
+    vi.useFakeTimers();
+    const standard = vi.spyOn(ErrorUtils, 'standardHandler').mockImplementation(() => undefined);
+    PhoneState.resetCalls();
+    installErrorHandler();
+    ErrorUtils.report(new Error('boom'), true);
+    expect(Alerts.current().map((a) => [a.title, a.message])).toEqual([
+      ['Произошла фатальная ошибка', 'Приложение будет закрыто через несколько секунд'],
+    ]);
+    vi.advanceTimersByTime(CRASH_DELAY - 1);
+    expect(PhoneState.calls('VlnCaller', 'crashApp')).toHaveLength(0);
+    vi.advanceTimersByTime(1);
+    const crash = PhoneState.calls('VlnCaller', 'crashApp');
+    expect(crash).toHaveLength(1);
+    expect(crash[0].args[0]).toMatch(/^pr:[a-z]{8}: boom$/);
+
+    ErrorUtils.report(new Error('second'), true);
+    vi.advanceTimersByTime(CRASH_DELAY * 2);
+    expect(Alerts.current()).toHaveLength(1);
+    expect(PhoneState.calls('VlnCaller', 'crashApp')).toHaveLength(1);
+    expect(standard).toHaveBeenCalledTimes(1);
+    standard.mockRestore();
+  });
+
+  it('only logs a first error that is not fatal', () => {
+    vi.useFakeTimers();
+    PhoneState.resetCalls();
+    installErrorHandler();
+    ErrorUtils.report(new Error('minor'), false);
+    vi.advanceTimersByTime(CRASH_DELAY * 2);
+    expect(Alerts.current()).toHaveLength(0);
+    expect(PhoneState.calls('VlnCaller', 'crashApp')).toHaveLength(0);
+  });
+});
+
+describe('back button', () => {
+  it('asks before leaving when nothing is left to go back to; Отмена keeps the app running', () => {
+    const navBack = vi.spyOn(Scene, 'navBack').mockReturnValue(false);
+    expect(onBackPress()).toBe(true);
+    const [question] = Alerts.current();
+    expect(question.title).toBe(EXIT_QUESTION);
+    expect(question.buttons.map((b) => [b.text, b.style])).toEqual([
+      ['Отмена', 'cancel'],
+      ['Выйти', 'default'],
+    ]);
+    Alerts.press(question.id, 0);
+    expect(BackButton.exited).toBe(false);
+    expect(Alerts.current()).toHaveLength(0);
+    navBack.mockRestore();
+  });
+
+  it('gives the press to a back callback first, then to a step back', () => {
+    const callback = vi.fn();
+    Scene.setBackCallback(callback);
+    const navBack = vi.spyOn(Scene, 'navBack').mockReturnValue(true);
+    onBackPress();
+    expect(callback).toHaveBeenCalledTimes(1);
+    expect(navBack).not.toHaveBeenCalled();
+    Scene.setBackCallback(null);
+    onBackPress();
+    expect(navBack).toHaveBeenCalledTimes(1);
+    expect(Alerts.current()).toHaveLength(0);
+    navBack.mockRestore();
+  });
+});
