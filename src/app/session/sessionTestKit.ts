@@ -9,6 +9,8 @@ export let testKeyStore: KeyStore = memoryKeyStore();
 
 /** A clean start: empty page storage, a new key. */
 export async function freshStorages(): Promise<void> {
+  // Writes of the previous test still on their way must not land in the new page storage.
+  await Storages.flush();
   localStorage.clear();
   testKeyStore = memoryKeyStore();
   CredentialVault.takeUnreadable();
