@@ -1,0 +1,143 @@
+// One dataset of one number: reads it from the cache, downloads it one request at a time,
+// retries a failed download and tells the subscribers when fresh data is stored.
+import { Config } from '../config/Config';
+import { log } from '../../framework/log';
+
+export type DatasetUpdater = (abort: boolean) => void;
+
+/** Resolves with nothing when stored, with true to stop without telling anyone; rejects on failure. */
+export type DatasetDownload = (context: { updater: DatasetUpdater }) => Promise<void | boolean | undefined>;
+
+export type DatasetSubscriber<T> = (data: T | null | undefined) => void;
+
+export interface DatasetFunctions<T> {
+  getData: () => T | null | undefined;
+  download: DatasetDownload;
+  canUpdate?: () => boolean;
+}
+
+type RetryTimer = ReturnType<typeof setTimeout>;
+
+/** Anything but absent, null, false, 0 or an empty text; empty lists and records count. */
+export function isPresent(value: unknown): boolean {
+  return !(value === undefined || value === null || value === false || value === 0 || value === '');
+}
+
+export class DataSetController<T = unknown> {
+  static _controllers: Map<string, DataSetController<unknown>> = new Map();
+  static _loggingEnabled = false;
+
+  readonly _tag: string;
+  readonly _getData: () => T | null | undefined;
+  readonly _download: DatasetDownload;
+  readonly _canUpdate?: () => boolean;
+  readonly _subscriptions: Map<string, DatasetSubscriber<T>> = new Map();
+  _loading: null | true | RetryTimer = null;
+
+  private constructor(tag: string, functions: DatasetFunctions<T>) {
+    this._tag = tag;
+    this._getData = functions.getData;
+    this._download = functions.download;
+    this._canUpdate = functions.canUpdate;
+  }
+
+  /** The controller of the tag; the functions only serve when it does not exist yet. */
+  static createController<T>(tag: string, functions: DatasetFunctions<T>): DataSetController<T> {
+    const existing = DataSetController._controllers.get(tag);
+    if (existing) return existing as DataSetController<T>;
+    const created = new DataSetController<T>(tag, functions);
+    DataSetController._controllers.set(tag, created as DataSetController<unknown>);
+    return created;
+  }
+
+  static getContoller<T = unknown>(tag: string): DataSetController<T> | null {
+    return (DataSetController._controllers.get(tag) as DataSetController<T> | undefined) ?? null;
+  }
+
+  private static log(...values: unknown[]): void {
+    if (DataSetController._loggingEnabled) log(...values);
+  }
+
+  updateSubscribe(callback: DatasetSubscriber<T>): () => void {
+    let key = `key${Math.random()}`;
+    while (this._subscriptions.has(key)) key = `key${Math.random()}`;
+    this._subscriptions.set(key, callback);
+    return () => {
+      this._subscriptions.delete(key);
+    };
+  }
+
+  /** The stored value; an empty cache also starts a download (and still returns nothing). */
+  getData(onError?: (reason: unknown) => void): T | null | undefined {
+    const value = this._getData();
+    if (!isPresent(value)) this.downloadData(onError);
+    return value;
+  }
+
+  get loading(): 'idle' | 'loading' | 'retry' {
+    return this._loading === null ? 'idle' : this._loading === true ? 'loading' : 'retry';
+  }
+
+  downloadData(onError?: (reason: unknown) => void, force = false): void {
+    if (force && this._loading !== null && this._loading !== true) {
+      clearTimeout(this._loading);
+      this._loading = null;
+    }
+    if (this._loading !== null) {
+      DataSetController.log('Already downloading data for DataController', this._tag);
+      return;
+    }
+    DataSetController.log('Downloading data for DataController', this._tag);
+    this._loading = true;
+    const updater: DatasetUpdater = (abort) => this.finish(abort);
+    let pending: Promise<void | boolean | undefined>;
+    try {
+      pending = Promise.resolve(this._download({ updater }));
+    } catch (error) {
+      pending = Promise.reject(error);
+    }
+    pending.then((result) => updater(result === true)).catch((reason: unknown) => this.fail(reason, onError));
+  }
+
+  private finish(abort: boolean): void {
+    this._loading = null;
+    if (abort) {
+      DataSetController.log('Aborting update chain for DataController', this._tag);
+      return;
+    }
+    if (this._canUpdate && !this._canUpdate()) {
+      DataSetController.log('Cannot update DataController', this._tag);
+      return;
+    }
+    const subscribers = [...this._subscriptions.values()];
+    DataSetController.log('Updating', subscribers.length, 'subscribers for DataController', this._tag);
+    const data = this._getData();
+    // Every subscriber hears of the data even when an earlier one breaks; the first fault
+    // then fails the download.
+    let fault: { error: unknown } | null = null;
+    for (const subscriber of subscribers) {
+      try {
+        subscriber(data);
+      } catch (error) {
+        fault ??= { error };
+      }
+    }
+    if (fault) throw fault.error;
+  }
+
+  private fail(reason: unknown, onError?: (reason: unknown) => void): void {
+    if (onError) {
+      try {
+        onError(reason);
+      } catch (error) {
+        DataSetController.log('Error callback failed for DataController', this._tag, error);
+      }
+    }
+    DataSetController.log('Error while downloading data for DataController', this._tag, reason);
+    if (this._loading !== null && this._loading !== true) clearTimeout(this._loading);
+    this._loading = setTimeout(() => {
+      this._loading = null;
+      this.downloadData();
+    }, Config.errorAgainTimeout);
+  }
+}

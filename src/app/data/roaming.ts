@@ -1,0 +1,74 @@
+// Roaming conditions of a country (the service, else the number's kept answer, else the
+// built-in zones), the most visited countries and buying a roaming package.
+import { log } from '../../framework/log';
+import { RemoteApi } from '../remote/RemoteApi';
+import type { RoamingInfoReply } from '../remote/types';
+import { Accounts } from '../session/Accounts';
+import { Userdata } from '../session/Userdata';
+import { roamingPackageRecord } from './balanceData';
+import { RoamingZones, type RoamingInfoRecord } from './roamingZones';
+import { runCallbacks, type FailureCallback, type SuccessCallback } from './callbacks';
+
+const tokenOf = (number: string | null | undefined): string => (number ? Accounts.getInfo(number, 'token') ?? '' : '');
+
+function mapPackages(reply: RoamingInfoReply): RoamingInfoRecord {
+  if (!reply || typeof reply !== 'object' || !reply.packages) return reply as RoamingInfoRecord;
+  const packages = reply.packages;
+  return {
+    ...reply,
+    packages: {
+      ...packages,
+      packages_list: (packages.packages_list ?? []).map((entry) => roamingPackageRecord(entry, packages.time)),
+    },
+  } as RoamingInfoRecord;
+}
+
+export const Roaming = {
+  async getRoamingInfo(countryCode: string, countryName: string): Promise<RoamingInfoRecord> {
+    const number = Accounts.getUsed();
+    try {
+      const reply = await RemoteApi.getRoamingInfo(tokenOf(number), countryCode, countryName);
+      const record = mapPackages(reply);
+      Userdata.setRoamingInfoCache(number, countryCode, record);
+      return record;
+    } catch (failure) {
+      const cached = number ? (Userdata.getRoamingInfoCache(number, countryCode) as RoamingInfoRecord | null) : null;
+      if (cached) return cached;
+      const zone = RoamingZones.forCountry(countryCode);
+      if (zone) return zone;
+      throw failure;
+    }
+  },
+
+  getRoamingDefaultInfo(countryCode: string): RoamingInfoRecord | null {
+    return RoamingZones.forCountry(countryCode);
+  },
+
+  /** Failures change nothing and are not reported. */
+  updateTopCountries(number?: string | null): void {
+    const target = number ?? Accounts.getUsed();
+    if (!target) return;
+    RemoteApi.getTopCountries(tokenOf(target)).then(
+      (reply) => {
+        if (Array.isArray(reply?.countries)) Userdata.setTopCountries(target, reply.countries as string[]);
+      },
+      (error: unknown) => log('Top countries not loaded', error),
+    );
+  },
+
+  enableRoamingPackage(
+    number: string | null | undefined,
+    id: number | string,
+    force: unknown,
+    onSuccess?: SuccessCallback,
+    onFailure?: FailureCallback,
+  ): Promise<void> {
+    const target = number ?? Accounts.getUsed();
+    return runCallbacks(
+      () => RemoteApi.enableRoamingService(tokenOf(target), id, force),
+      (reply) => reply.on_service === id,
+      onSuccess,
+      onFailure,
+    );
+  },
+};
