@@ -1,0 +1,43 @@
+// The mock's plan grid: 100 plans over minutes, data, SMS and calls to all operators.
+import { MockSettings } from '../MockSettings';
+import type { PlanEntry, PlansReply } from '../types';
+
+export const PLAN_COUNT = 100;
+const CONNECTION_DATE = '2027-02-01';
+
+export function mockPlan(k: number, forOrder: boolean): PlanEntry {
+  const t = k % 50;
+  const s = t >= 25 ? 1 : 0;
+  const r = t - 25 * s;
+  const i = r % 5;
+  const o = Math.floor(r / 5) % 5;
+  const c = k >= 50 ? 1 : 0;
+  return {
+    name: i === 1 && o === 1 ? null : [i, o, s, c].join('_'),
+    tariff_id: 1000 + k,
+    inet: forOrder ? 333 : (o + 1) * 300,
+    minutes: 400 * (i + 1),
+    sms: s,
+    call_all: c,
+    spendings: 100 * i + 10 * o + s,
+    possible_connection_date: CONNECTION_DATE,
+    fee: i === 2 ? null : 100 * i + 10 * o + s - 1 + c,
+  };
+}
+
+export function mockPlans(forOrder: boolean): PlansReply {
+  return {
+    result: 1,
+    tariffsDataVersion: 3,
+    ...(forOrder ? {} : { bills: 500 }),
+    current_tariff: '0_0_0_0',
+    next_tariff: '1_0_0_0',
+    next_tariff_date: CONNECTION_DATE,
+    sms_packet_size: forOrder ? 3499 : 3500,
+    sms_price: 2.9,
+    info_url: MockSettings.placeholderUrl,
+    call_all_options: true,
+    ...(forOrder ? { initial_plan_name: '2_2_0_0' } : {}),
+    tariffs: Array.from({ length: PLAN_COUNT }, (_, k) => mockPlan(k, forOrder)),
+  };
+}
