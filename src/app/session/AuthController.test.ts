@@ -13,7 +13,7 @@ import { freshStorages } from './sessionTestKit';
 import { Userdata } from './Userdata';
 
 const DEVICE_ID = 'dev-0001';
-let navTo: ReturnType<typeof vi.spyOn<typeof Scene, 'navTo'>>;
+let navTo: ReturnType<typeof vi.fn<typeof Scene.navTo>>;
 
 function fakeCaller() {
   Libraries.register('VlnCaller', { deviceId: DEVICE_ID, testing: 'release', locale: 'ru_RU', manufacturer: 'Acme', brand: 'Acme', model: 'A1' });
@@ -28,7 +28,7 @@ beforeEach(async () => {
   App.setPackageInfo({ name: 'vln', version: '1.5' });
   AuthController.resetForTests();
   logevent.reinstall();
-  navTo = vi.spyOn(Scene, 'navTo').mockImplementation(() => undefined);
+  navTo = vi.spyOn(Scene, 'navTo').mockImplementation(() => undefined) as unknown as typeof navTo;
   vi.spyOn(RemoteApi, 'saveEvents').mockResolvedValue(undefined);
   vi.spyOn(RemoteApi, 'logout').mockResolvedValue(undefined);
   vi.spyOn(RemoteApi, 'activateClient').mockResolvedValue({});
