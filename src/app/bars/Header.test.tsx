@@ -167,6 +167,16 @@ describe('bar refresh', () => {
     expect(screen.queryByRole('tablist')).toBeNull();
   });
 
+  it('in the web build updateHeader goes to the newest header at once', async () => {
+    platform.set('web');
+    sceneClass('Only', { title: 'Старый' });
+    await mountHarness('Only');
+    const scene = Scene.getActive()!;
+    scene.getHeaderParams = () => ({ title: 'Новый' });
+    act(() => scene.updateHeader());
+    expect(screen.getByText('Новый')).toBeTruthy();
+  });
+
   it('updateHeader gives the scene header its instance parameters; an unmounted header ignores updates', async () => {
     class Live extends Scene<{ title: string }> {
       override state = { title: 'Сначала' };

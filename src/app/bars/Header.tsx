@@ -8,6 +8,7 @@ import { XCompile } from '../../framework/errors';
 import { Scene } from '../../framework/Scene';
 import { Storages } from '../../framework/Storages';
 import { Design } from '../config/Design';
+import { localum } from '../config/localum';
 import { Bars } from './Bars';
 import { DummyModal } from './DummyModal';
 import { HeaderState } from './HeaderState';
@@ -68,7 +69,7 @@ export class HeaderView extends Block<HeaderProps, State> {
     return (
       <TouchableHighlight
         role="button"
-        aria-label="Назад"
+        aria-label={localum.Back}
         underlayColor={onGradient ? 'rgba(255, 255, 255, 0.25)' : Design.menuActiveBgColor}
         onPress={() => this.defaultLeftPress()}
         style={{ width: 50, height: HEADER_ROW_HEIGHT, alignItems: 'center', justifyContent: 'center' }}

@@ -194,6 +194,35 @@ describe('tab presses', () => {
   });
 });
 
+describe('chat tab', () => {
+  it('opens the native chat with the chat controller\'s arguments', async () => {
+    const { Libraries } = await import('../../framework/Libraries');
+    const { VlnChat } = await import('../../platform/VlnChat');
+    const { PhoneState } = await import('../../platform/PhoneState');
+    Libraries.register('VlnChat', VlnChat);
+    PhoneState.resetCalls();
+    BarServices.provide({
+      ChatController: { showChat: () => true, getChatArguments: () => ({ clientId: '79000000001', displayName: 'Анна', params: { v: 1 } }) },
+    });
+    signIn(OWN, 'vln');
+    tabScene('Dashboard', 'home');
+    await mountWith('Dashboard');
+    await act(async () => screen.getByRole('tab', { name: 'Чат' }).click());
+    expect(PhoneState.calls('VlnChat', 'chat').map((c) => c.args)).toEqual([['79000000001', 'Анна']]);
+    expect(Scene.getActive()?.sceneTag()).toBe('Dashboard');
+  });
+
+  it('without the controller\'s arguments the client is "7" and the first own number', () => {
+    BarServices.provide({ ChatController: { showChat: () => true } });
+    expect(BarServices.chatArguments()).toMatchObject({ clientId: 'anonymous', displayName: 'Я' });
+    signIn(OTHER, 'mts');
+    signIn(OWN, 'vln');
+    Accounts.setInfo(OWN, 'name', 'Анна');
+    Accounts.use(OTHER);
+    expect(BarServices.chatArguments()).toMatchObject({ clientId: `7${OWN}`, displayName: 'Анна' });
+  });
+});
+
 describe('unread dot', () => {
   const unread = (count: unknown) => act(async () => DeviceEvents.emit('vlnChatData', { unreadMessagesCount: count }));
 

@@ -9,18 +9,10 @@ import { BarIcons } from '../bars/icons/BarIcons';
 import type { FooterParams, HeaderParams } from '../bars/types';
 import { Design } from '../config/Design';
 import { Values } from '../config/Values';
+import type { ForceUpdateInfo } from '../session/AuthController';
 import { logevent } from '../session/logevent';
 import { BigButton } from '../ui/BigButton';
 
-/** The fields of the service's forced-update record that this screen reads. */
-export interface ForceUpdateInfo {
-  version?: string | null;
-  caption?: string | null;
-  info?: string | null;
-  warning?: string | null;
-  button?: string | null;
-  [field: string]: unknown;
-}
 
 export interface AppUpdateTexts {
   caption: string;
@@ -39,7 +31,8 @@ const DEFAULT_TEXTS: AppUpdateTexts = {
 /** A field the record has replaces its default, even when empty. */
 export function updateTexts(info: ForceUpdateInfo | null | undefined): AppUpdateTexts {
   const pick = (key: keyof AppUpdateTexts): string => {
-    const value = info ? info[key] : undefined;
+    // the service may send null for a text it leaves empty
+    const value: unknown = info ? info[key] : undefined;
     return value === undefined ? DEFAULT_TEXTS[key] : String(value ?? '');
   };
   return { caption: pick('caption'), info: pick('info'), warning: pick('warning'), button: pick('button') };
