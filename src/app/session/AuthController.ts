@@ -299,10 +299,25 @@ export class AuthController {
     for (const [dataset, version] of versions) {
       if (!AuthController.newDataVersion(dataset, number, version)) continue;
       AuthController.setLastDownloaded(dataset, number, null);
-      const controller = AuthController.DataController;
-      if (controller) controller[dataset](number).downloadData();
-      else log('DataController not installed; download of', dataset, 'not started');
+      AuthController.startDownload(dataset, number);
     }
+  }
+
+  /** The dataset controller installs itself here; otherwise it is reached through Controllers. */
+  private static startDownload(dataset: 'otherPlans' | 'plans' | 'fullinfo', number: string): void {
+    const installed = AuthController.DataController;
+    if (installed) {
+      installed[dataset](number).downloadData();
+      return;
+    }
+    import('../Controllers').then(
+      ({ Controllers }) => {
+        const controller = (Controllers as { DataController?: DataControllerLike }).DataController;
+        if (controller) controller[dataset](number).downloadData();
+        else log('DataController missing; download of', dataset, 'not started');
+      },
+      (error: unknown) => log('DataController unreachable', String(error)),
+    );
   }
 
   static infoSubscribe(callback: (number: string) => void): () => void {

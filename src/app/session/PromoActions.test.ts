@@ -84,7 +84,7 @@ describe('background pictures', () => {
     const download = vi.fn(async (_url: string, path: string) => {
       files.add(path);
     });
-    Libraries.register(PromoActions.fileLibrary, { cacheDir: '/cache', exists: async (p: string) => files.has(p), download });
+    Libraries.register(PromoActions.fileLibrary, { dirs: { CacheDir: '/cache' }, exists: async (p: string) => files.has(p), download });
     const withPicture = action(3, { params: { background: 'https://cdn.example/bg.png' } });
     expect(Userdata.getPromoBackground(action(4))).toBeNull();
     Userdata.setPromoActions(N, [withPicture, action(4)]);
@@ -102,7 +102,7 @@ describe('background pictures', () => {
   it('caches nothing on the web build', () => {
     BuildFlags.platform = 'web';
     const download = vi.fn();
-    Libraries.register(PromoActions.fileLibrary, { cacheDir: '/cache', exists: async () => false, download });
+    Libraries.register(PromoActions.fileLibrary, { dirs: { CacheDir: '/cache' }, exists: async () => false, download });
     Userdata.setPromoActions(N, [action(5, { params: { background: 'https://cdn.example/x.png' } })]);
     expect(download).not.toHaveBeenCalled();
   });

@@ -36,7 +36,7 @@ export interface PromoActionRecord {
 
 /** What the promo cache needs of the phone's file library (registered under `PromoActions.fileLibrary`). */
 export interface PromoFileLibrary {
-  cacheDir: string;
+  dirs: { CacheDir: string };
   exists(path: string): Promise<boolean>;
   download(url: string, path: string): Promise<unknown>;
 }
@@ -54,7 +54,7 @@ function stored(number: string): PromoActionRecord[] {
 }
 
 export class PromoActions {
-  static readonly fileLibrary = 'RNFS';
+  static readonly fileLibrary = 'Files';
 
   static setPromoActions(number: string, actions: PromoActionRecord[] | null | undefined): void {
     if (!actions || actions.length === 0) {
@@ -115,7 +115,7 @@ export class PromoActions {
       const extension = PromoActions.extensionOf(address);
       if (!extension) continue;
       loadingBackgrounds[keyText] = true;
-      const path = `${files.cacheDir}/${keyText}.${extension}`;
+      const path = `${files.dirs.CacheDir}/${keyText}.${extension}`;
       files
         .exists(path)
         .then((exists) => {
