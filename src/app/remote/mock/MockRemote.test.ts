@@ -1,0 +1,377 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Storages } from '../../../framework/Storages';
+import { log } from '../../../framework/log';
+import { Config } from '../../config/Config';
+import { MockSettings } from '../MockSettings';
+import { RemoteApi } from '../RemoteApi';
+import { MockRemote } from './MockRemote';
+import { mockPlan, mockPlans } from './plans';
+import { SamplePdf } from './SamplePdf';
+
+const { mockCode, signInNumbers, testToken, unsupportedNumber, testNumberPrefix } = MockSettings;
+const [FIRST, SECOND] = signInNumbers;
+
+let mock: MockRemote;
+
+beforeEach(() => {
+  Storages.reset();
+  localStorage.clear();
+  Storages.register('debug');
+  mock = new MockRemote();
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+});
+
+/** Settles after the given fake time; undefined while still pending. */
+async function settledAfter<T>(promise: Promise<T>, ms: number): Promise<{ value?: T; error?: unknown } | undefined> {
+  let outcome: { value?: T; error?: unknown } | undefined;
+  promise.then(
+    (value) => (outcome = { value }),
+    (error) => (outcome = { error }),
+  );
+  await vi.advanceTimersByTimeAsync(ms);
+  return outcome;
+}
+
+describe('sign-in rules', () => {
+  beforeEach(() => vi.useFakeTimers());
+
+  it.each([
+    ['first number, mock code as password: SMS code next', FIRST, mockCode, undefined, { result: 4 }, 0],
+    ['first number, then the mock code as SMS code', FIRST, mockCode, mockCode, { result: 1, token: testToken }, 0],
+    ['first number, wrong password', FIRST, 'wrong', undefined, { result: 0 }, 800],
+    ['first number, wrong SMS code', FIRST, mockCode, '000000', { result: 0 }, 0],
+    ['second number, mock code as password alone', SECOND, mockCode, undefined, { result: 1, token: testToken }, 0],
+    ['second number, wrong password', SECOND, 'nope', undefined, { result: 0 }, 800],
+    ['any password with the mock code as code', FIRST, 'whatever', mockCode, { result: 1, token: testToken }, 0],
+  ])('%s', async (_title, number, password, code, expected, delay) => {
+    const result = mock.login(number, password, code);
+    if (delay) expect(await settledAfter(result, delay - 1)).toBeUndefined();
+    expect(await settledAfter(result, delay ? 1 : 0)).toEqual({ value: expected });
+  });
+
+  it('number checks: the unsupported number, the first number of another operator, the rest own', async () => {
+    await expect(mock.numberInfo(unsupportedNumber)).resolves.toMatchObject({ error: 'unsupported operator' });
+    await expect(mock.numberInfo(FIRST)).resolves.toMatchObject({ result: 1, operator: 'mts', region: 64, tn: true });
+    await expect(mock.numberInfo(`${testNumberPrefix}5`)).resolves.toMatchObject({ result: 1, operator: Config.mainOper });
+    await expect(mock.resetPassword(FIRST)).resolves.toEqual({ result: 0, error: 'Ошибка сброса' });
+  });
+});
+
+describe('plan generator', () => {
+  const plans = mockPlans(false).tariffs!;
+
+  it('makes 100 plans with names and fees from i, o, s and c', () => {
+    expect(plans).toHaveLength(100);
+    expect(new Set(plans.filter((p) => p.name !== null).map((p) => p.name)).size).toBe(96);
+    // k = 0: all zero
+    expect(plans[0]).toMatchObject({ name: '0_0_0_0', inet: 300, minutes: 400, sms: 0, call_all: 0, spendings: 0, fee: -1 });
+    // k = 6: i = 1, o = 1 has no name
+    expect(plans[6].name).toBeNull();
+    expect(plans.filter((p) => p.name === null)).toHaveLength(4);
+    // k = 77: t = 27, s = 1, r = 2, i = 2 → no fee
+    expect(plans[77]).toMatchObject({ name: '2_0_1_1', fee: null, call_all: 1, sms: 1, minutes: 1200 });
+    // k = 99: t = 49, s = 1, r = 24, i = 4, o = 4, c = 1
+    expect(plans[99]).toMatchObject({ name: '4_4_1_1', inet: 1500, minutes: 2000, spendings: 441, fee: 441 });
+  });
+
+  it.each(Array.from({ length: 100 }, (_, k) => k))('plan %i keeps the grid rules', (k) => {
+    const plan = mockPlan(k, false);
+    const [i, o, s, c] = plan.name === null ? [1, 1, plan.sms, plan.call_all] : plan.name.split('_').map(Number);
+    expect(plan.minutes).toBe(400 * (i + 1));
+    expect(plan.inet).toBe((o + 1) * 300);
+    expect(plan.fee).toBe(i === 2 ? null : 100 * i + 10 * o + s! - 1 + c!);
+  });
+
+  it('an order gets 333 MB plans, its own SMS packet and plan name, and no bills', () => {
+    const order = mockPlans(true);
+    expect(order.tariffs!.every((p) => p.inet === 333)).toBe(true);
+    expect(order).toMatchObject({ sms_packet_size: 3499, tariffsDataVersion: 3, sms_price: 2.9, call_all_options: true });
+    expect(order.initial_plan_name).toBeTruthy();
+    expect('bills' in order).toBe(false);
+    expect(mockPlans(false)).toMatchObject({ bills: 500, sms_packet_size: 3500 });
+    expect('initial_plan_name' in mockPlans(false)).toBe(false);
+  });
+});
+
+describe('wizard steps fail on the chosen first character', () => {
+  beforeEach(() => vi.useFakeTimers());
+
+  type Case = [string, () => Promise<unknown>, 'error' | 'info' | 'ok', Record<string, unknown>?];
+  const cases: Case[] = [
+    ['fixpayMove to another operator', () => mock.fixpayMove(testToken, '9161234567'), 'info'],
+    ['fixpayMove', () => mock.fixpayMove(testToken, '0161234567'), 'ok', { fixpay_id: '0' }],
+    ['fixpayRefund with "."', () => mock.fixpayRefund(testToken, '.Иван', 'd', '1', 'p', true), 'error'],
+    ['fixpayRefund partial', () => mock.fixpayRefund(testToken, 'Иван', 'd', '1', 'p', true), 'ok', { fixpay_id: '0' }],
+    ['fixpayRefund whole', () => mock.fixpayRefund(testToken, 'Иван', 'd', '1', 'p', false), 'ok', { fixpay_id: '1' }],
+    ['fixpayRefundDetails with "."', () => mock.fixpayRefundDetails(testToken, '0', '.IVAN'), 'error'],
+    ['fixpayRefundDetails', () => mock.fixpayRefundDetails(testToken, '0', 'IVAN'), 'ok'],
+    ['fixpayMoveDetails to another operator', () => mock.fixpayMoveDetails(testToken, '0', '9161234567'), 'error'],
+    ['fixpayMoveDetails', () => mock.fixpayMoveDetails(testToken, '0', '0161234567'), 'ok'],
+    ['fixpaySign of another case', () => mock.fixpaySign(testToken, '1'), 'error'],
+    ['fixpaySign', () => mock.fixpaySign(testToken, '0'), 'ok'],
+    ['fixpayConfirmation', () => mock.fixpayConfirmation(testToken, '0', '9161234567'), 'error'],
+    ['fixpayConfirmation', () => mock.fixpayConfirmation(testToken, '0', '0161234567'), 'ok', { message: 'На номер было отправлено СМС с кодом' }],
+    ['fixpayDo with code 0…', () => mock.fixpayDo(testToken, '0', '0123'), 'error'],
+    ['fixpayDo', () => mock.fixpayDo(testToken, '0', '1234'), 'ok'],
+    ['contractEditDo with code 0…', () => mock.contractEditDo(testToken, -1, '0123'), 'error'],
+    ['moveNumberDo', () => mock.moveNumberDo(testToken, -1, '1234'), 'ok', { orderStatusToken: `${testToken}MNP` }],
+    ['moveNumberDo with code 0…', () => mock.moveNumberDo(testToken, -1, '0000'), 'error'],
+    ['contractEditDetails with "."', () => mock.contractEditDetails(testToken, -1, 'n', { fio: '.x' }), 'error'],
+    ['moveNumberDetails with "."', () => mock.moveNumberDetails(testToken, -1, '.x'), 'error'],
+    ['moveNumberDetails', () => mock.moveNumberDetails(testToken, -1, 'Иванов'), 'ok'],
+    ['contractEditFiles', () => mock.contractEditFiles(testToken), 'ok', { contract_edit_id: -1 }],
+    ['moveNumberInfo', () => mock.moveNumberInfo(testToken), 'ok', { mnp_request_id: -1 }],
+    ['contractEditConfirmation', () => mock.contractEditConfirmation(testToken), 'ok', { code_numeric: true, code_length: 4 }],
+    ['contractEditValidation with 5…', () => mock.contractEditValidation(testToken, -1, '5123'), 'ok', { ok: 0 }],
+    ['contractEditValidation', () => mock.contractEditValidation(testToken, -1, '1234'), 'ok', { ok: 1 }],
+    ['chooseNumberLogin with a…', () => mock.chooseNumberLogin(testToken, 'abc'), 'error'],
+    ['chooseNumberLogin', () => mock.chooseNumberLogin(testToken, 'Abc'), 'ok', { regions: ['Москва', 'Санкт-Петербург'] }],
+    ['chooseNumberRestore with a…', () => mock.chooseNumberRestore(testToken, 'a@b.ru'), 'error'],
+    ['chooseNumber with 0…', () => mock.chooseNumber(testToken, 'c', '0161234567'), 'error'],
+    ['chooseNumber', () => mock.chooseNumber(testToken, 'c', '9161234567'), 'ok', { confirmation_id: -123 }],
+    ['chooseNumberConfirm with 0…', () => mock.chooseNumberConfirm(testToken, 'c', -123, '0111'), 'error'],
+    ['sendFeedback with a leading blank', () => mock.sendFeedback(testToken, '', '', '', '', ' вопрос'), 'error'],
+    ['sendFeedback', () => mock.sendFeedback(testToken, '', '', '', '', 'вопрос'), 'ok'],
+  ];
+
+  it.each(cases)('%s → %s, after 100 ms', async (_title, run, outcome, fields) => {
+    const reply = run() as Promise<Record<string, unknown>>;
+    expect(await settledAfter(reply, 99)).toBeUndefined();
+    const { value } = (await settledAfter(reply, 1))!;
+    expect(Boolean(value!.error)).toBe(outcome === 'error');
+    expect(Boolean(value!.info)).toBe(outcome === 'info');
+    if (fields) expect(value).toMatchObject(fields);
+  });
+});
+
+describe('state in the debug store', () => {
+  async function restart() {
+    await Storages.flush();
+    Storages.reset();
+    Storages.register('debug');
+    await Storages.init();
+    mock = new MockRemote();
+  }
+
+  it('an attached test card survives a restart until it is deleted', async () => {
+    vi.useFakeTimers();
+    const onAttached = vi.fn();
+    await expect(mock.attachCard(null, onAttached, vi.fn())).resolves.toBe(MockSettings.placeholderUrl);
+    await vi.advanceTimersByTimeAsync(3999);
+    expect(onAttached).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(1);
+    expect(onAttached).toHaveBeenCalledWith({});
+    vi.useRealTimers();
+    await restart();
+    await expect(mock.getCard(null)).resolves.toMatchObject({ cardId: 123, bonuses: 300, bonusable: true, type: 'mastercard' });
+    expect((await mock.getCard(null))!.pan).toMatch(/\d{4}$/);
+    await mock.deleteCard(null, 123);
+    await restart();
+    await expect(mock.getCard(null)).resolves.toBeNull();
+  });
+
+  it('automatic payment and top-up statuses survive a restart', async () => {
+    await expect(mock.autopay(testToken)).resolves.toEqual({ status: 0 });
+    await expect(mock.autopup(testToken)).resolves.toEqual({ status: 0 });
+    await mock.toggleAutopay(testToken, 123, true, { balanceTrigger: 50, amount: 300 });
+    await mock.toggleAutopup(testToken, 123, false);
+    await restart();
+    await expect(mock.autopay(testToken)).resolves.toMatchObject({ balanceTrigger: 50, amount: 300, active: true, cardId: 123, cardType: 'visa' });
+    await expect(mock.autopup(testToken)).resolves.toMatchObject({ active: false, cardId: 123, cardType: 'visa' });
+    expect((await mock.autopup(testToken) as { cardPan: string }).cardPan).toBeTruthy();
+  });
+});
+
+describe('delays and canned rules', () => {
+  beforeEach(() => vi.useFakeTimers());
+
+  it.each([
+    ['getData', () => mock.getData(testToken), 1000],
+    ['getPlans', () => mock.getPlans(testToken, '9000000001'), 2000],
+    ['activateClient', () => mock.activateClient(testToken), 100],
+    ['getRoamingInfo', () => mock.getRoamingInfo(testToken, 'tr', 'Турция'), 100],
+    ['orderInfo', () => mock.orderInfo(testToken), 1000],
+    ['getOrderStatus', () => mock.getOrderStatus(`${testToken}SIM`), 100],
+    ['removeOrderStatus', () => mock.removeOrderStatus(`${testToken}SIM`), 1000],
+    ['getCashbackHistory', () => mock.getCashbackHistory(testToken, 'r', 0), 1000],
+    ['changeNumber', () => mock.changeNumber(testToken, '9000000007', 't'), 100],
+    ['chooseNumberSearch', () => mock.chooseNumberSearch(testToken, 'c', 'r', '', 5, 0, 1), 1000],
+    ['contractEditData', () => mock.contractEditData(testToken), 100],
+    ['getFullinfoTerm', () => mock.getFullinfoTerm(testToken, '2027-01-01T00:00:00', '2027-01-31T23:59:59'), 2000],
+  ] as [string, () => Promise<unknown>, number][])('%s answers after %i ms', async (_name, run, delay) => {
+    const reply = run();
+    expect(await settledAfter(reply, delay - 1)).toBeUndefined();
+    expect(await settledAfter(reply, 1)).toBeDefined();
+  });
+
+  it('a payment calls onPaid after 5000 ms and resolves at once', async () => {
+    const onPaid = vi.fn();
+    await expect(mock.pay(null, 100, 0, undefined, onPaid, vi.fn())).resolves.toBe(MockSettings.placeholderUrl);
+    await vi.advanceTimersByTimeAsync(4999);
+    expect(onPaid).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(1);
+    expect(onPaid).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['9000000007', 1],
+    ['9000000008', 0],
+    ['9000000001', 1],
+  ])('changing the number to %s gives result %i', async (number, result) => {
+    const reply = mock.changeNumber(testToken, number, 't');
+    await vi.advanceTimersByTimeAsync(100);
+    await expect(reply).resolves.toMatchObject({ result });
+  });
+
+  it.each([0, 10, 500])('free numbers: ten on every call, offset %i', async (offset) => {
+    const reply = mock.getFreeNumbers(testToken, '', null, offset);
+    await vi.advanceTimersByTimeAsync(100);
+    const { numbers, tiers } = (await reply) as { numbers: { number: string; price: number; tier: string }[]; tiers: string[] };
+    expect(numbers).toHaveLength(10);
+    expect(tiers).toHaveLength(3);
+    for (const n of numbers) {
+      expect(n.number).toMatch(/^\d{10}$/);
+      expect([0, 100, 200]).toContain(n.price);
+      expect(tiers).toContain(n.tier);
+    }
+  });
+
+  it('itemised record by month: April empty, March rejected, else a call at 15:00 on the first day', async () => {
+    const april = mock.getFullinfoTerm(testToken, '2027-04-01T00:00:00', 'x');
+    const march = mock.getFullinfoTerm(testToken, '2027-03-01T00:00:00', 'x').catch((error) => ({ rejected: error }));
+    const may = mock.getFullinfoTerm(testToken, '2027-05-01T00:00:00', 'x');
+    await vi.advanceTimersByTimeAsync(2000);
+    await expect(april).resolves.toEqual({});
+    await expect(march).resolves.toEqual({ rejected: {} });
+    expect(((await may) as { call: { datetime: string }[] }).call[0].datetime).toBe('2027-05-01T15:00:00');
+  });
+
+  it('cashback pages end after offset 16; number choice pages through 20 priced numbers', async () => {
+    const first = mock.getCashbackHistory(testToken, 'r', 16);
+    const last = mock.getCashbackHistory(testToken, 'r', 17);
+    const page = mock.chooseNumberSearch(testToken, 'c', 'r', '', 5, 10, 1);
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(((await first) as { history: { status: number }[] }).history.map((h) => h.status)).toEqual([1, -1, 0]);
+    expect(await last).toEqual({ result: 1, history: [] });
+    const { total, numbers } = (await page) as { total: number; numbers: { price: number }[] };
+    expect(total).toBe(20);
+    expect(numbers.map((n) => n.price)).toEqual([3300, 3600, 3900, 4200, 4500]);
+  });
+
+  it('fifty top-ups five days apart, types in turn', async () => {
+    vi.setSystemTime(new Date('2027-01-01T12:00:00Z'));
+    const { recharges } = (await mock.getTopups(null)) as { recharges: { timestamp: number; type: string; amount: number; paypass: number }[] };
+    expect(recharges).toHaveLength(50);
+    expect(recharges[0].timestamp - recharges[1].timestamp).toBe(432000);
+    expect(recharges.slice(0, 6).map((r) => r.type)).toEqual(['card', 'action', 'cashback', 'oper', 'bonuses', 'card']);
+    expect(recharges.every((r) => r.amount === 100 && (r.paypass === 0 || r.paypass === 1))).toBe(true);
+  });
+
+  it('services, plan change and favourites follow their flags', async () => {
+    await expect(mock.enableServices(testToken, 'SMS 100', 0)).resolves.toEqual({ reply: { low_funds: 42 } });
+    await expect(mock.enableServices(testToken, 'SMS 100', 1)).resolves.toEqual({ on_services: ['SMS 100'] });
+    await expect(mock.enableRoamingService(testToken, 21, 1)).resolves.toEqual({ on_service: 21 });
+    await expect(mock.changePlan(testToken, {})).resolves.toHaveProperty('reply.suggest_freemium');
+    await expect(mock.changePlan(testToken, { force_pay: 1 })).resolves.toHaveProperty('warning', expect.any(String));
+    await expect(mock.changePlan(testToken, { force_pay: 1, force: 1 })).resolves.toHaveProperty('warning', null);
+    const saved = mock.saveFavourites(testToken, ['+79000000003']);
+    const empty = mock.saveFavourites(testToken, []);
+    await vi.advanceTimersByTimeAsync(100);
+    await expect(saved).resolves.toEqual({ ok: true, message: 'Сохранилось' });
+    await expect(empty).resolves.toEqual({ ok: false, message: 'Надо хотя бы один номер' });
+    await expect(mock.getPlansBills(null, 'x')).rejects.toThrow('no dummy plans');
+  });
+
+  it('roaming: an error only for Russia, a picture only for France', async () => {
+    const ru = mock.getRoamingInfo(testToken, 'ru', 'Россия');
+    const fr = mock.getRoamingInfo(testToken, 'fr', 'Франция');
+    const tr = mock.getRoamingInfo(testToken, 'tr', 'Турция');
+    await vi.advanceTimersByTimeAsync(100);
+    expect(await ru).toMatchObject({ error: true });
+    expect(await fr).toMatchObject({ error: false, background: expect.any(String) });
+    expect(await tr).not.toHaveProperty('background');
+    expect(((await tr) as { similar_countries: string[] }).similar_countries).toHaveLength(4);
+  });
+
+  it('call targets for the test numbers, else the number itself', async () => {
+    await expect(mock.getCallerTarget(testToken, FIRST)).resolves.toMatchObject({ target: MockSettings.callTargets[FIRST] });
+    await expect(mock.getCallerTarget(testToken, `+7${SECOND}`)).resolves.toMatchObject({ target: MockSettings.callTargets[SECOND] });
+    await expect(mock.getCallerTarget('x', MockSettings.callerTestNumber)).resolves.toMatchObject({ target: MockSettings.callTargets[MockSettings.callerTestNumber] });
+    await expect(mock.getCallerTarget(testToken, '79161234567')).resolves.toMatchObject({ target: '79161234567' });
+  });
+});
+
+describe('the sample contract', () => {
+  it('is a well-formed PDF whose cross-reference offsets point at its objects', async () => {
+    const { pdf } = (await mock.contract(testToken)) as { pdf: string };
+    expect(pdf.startsWith('data:application/pdf;base64,')).toBe(true);
+    const bytes = atob(SamplePdf);
+    expect(bytes.startsWith('%PDF-1.')).toBe(true);
+    expect(bytes.trimEnd().endsWith('%%EOF')).toBe(true);
+    const startxref = Number(/startxref\n(\d+)/.exec(bytes)![1]);
+    expect(bytes.slice(startxref, startxref + 4)).toBe('xref');
+    const offsets = [...bytes.slice(startxref).matchAll(/(\d{10}) 00000 n/g)].map((m) => Number(m[1]));
+    offsets.forEach((offset, index) => expect(bytes.slice(offset).startsWith(`${index + 1} 0 obj`)).toBe(true));
+  });
+});
+
+describe('Mocking log lines', () => {
+  it('map parameters to arguments, mark missing ones, keep extras and leave secrets out', async () => {
+    log.clear();
+    vi.useFakeTimers();
+    // RemoteApi hands the device record over as a fourth, undeclared argument
+    void (mock.login as (...args: unknown[]) => unknown)(FIRST, 'hunter2', '424242', { os: 'android', token: 'leak-1' });
+    void mock.getOrderStatus(`${testToken}SIM-secret`);
+    void mock.chooseNumberConfirm('leak-2', 'chn-secret', 5, '999999');
+    void mock.getData(testToken);
+    const lines = log.history().filter((entry) => entry.values[0] === 'Mocking');
+    expect(lines.map((entry) => entry.values[1])).toEqual(['login', 'getOrderStatus', 'chooseNumberConfirm', 'getData']);
+    expect(lines[0].values[2]).toEqual({ number: FIRST, EXTRA_ARGS: [{ os: 'android' }] });
+    expect(lines[3].values[2]).toEqual({ location: '<NO ARG>' });
+    const text = JSON.stringify(lines);
+    for (const secret of ['hunter2', '424242', 'leak-1', 'leak-2', 'SIM-secret', 'chn-secret', '999999']) expect(text).not.toContain(secret);
+  });
+});
+
+describe('a test-account session through RemoteApi', () => {
+  it('signs in, loads its data, attaches a card and follows an order without any network request', async () => {
+    const transport = vi.fn(() => Promise.reject(new Error('network used')));
+    RemoteApi.useTransport(transport);
+    RemoteApi.mock = null;
+    vi.useFakeTimers();
+    try {
+      const info = RemoteApi.numberInfo(FIRST, {});
+      await expect(info).resolves.toMatchObject({ result: 1, operator: 'mts' });
+      await expect(RemoteApi.login(FIRST, mockCode, undefined, {})).resolves.toEqual({ result: 4 });
+      const signed = await RemoteApi.login(FIRST, mockCode, mockCode, {});
+      expect(signed).toEqual({ result: 1, token: testToken });
+      const token = signed.token!;
+      await expect(RemoteApi.userinfo(token, '1.0.0')).resolves.toMatchObject({ tariffsDataVersion: 3, detalDataVersion: 6 });
+      const data = RemoteApi.getData(token, null);
+      await vi.advanceTimersByTimeAsync(1000);
+      await expect(data).resolves.toMatchObject({ result: 1, balance: { value: 33 } });
+      const attached = vi.fn();
+      await expect(RemoteApi.attachCard(token, attached, vi.fn())).resolves.toBe(MockSettings.placeholderUrl);
+      await vi.advanceTimersByTimeAsync(4000);
+      expect(attached).toHaveBeenCalledTimes(1);
+      await expect(RemoteApi.getCard(token)).resolves.toMatchObject({ cardId: 123 });
+      await expect(RemoteApi.getCardById(token, 123)).resolves.toMatchObject({ cardId: 123 });
+      const confirmed = (await RemoteApi.orderConfirm(token, 123, '1234', {})) as { orderStatusToken: string };
+      const status = RemoteApi.getOrderStatus(confirmed.orderStatusToken);
+      await vi.advanceTimersByTimeAsync(100);
+      await expect(status).resolves.toMatchObject({ type: 'sim' });
+      await expect(RemoteApi.changePlan(token, { force: 1, force_pay: 1 })).resolves.toMatchObject({ warning: null });
+      await expect(RemoteApi.saveEvents(token, [])).resolves.toBeUndefined();
+      const wifiOn = await RemoteApi.change_wifi(token, true).then(() => RemoteApi.wifiStatus(token));
+      expect(wifiOn).toMatchObject({ result: 1, wifi: true });
+      expect(transport).not.toHaveBeenCalled();
+      expect(RemoteApi.history().some((e) => e.url.includes('get_data') && e.time >= Date.now() - 10000)).toBe(false);
+    } finally {
+      RemoteApi.useTransport(null);
+    }
+  });
+});
