@@ -34,6 +34,8 @@ async function dragSwitch(page: Page, sw: Locator, dx: number): Promise<void> {
 for (const platform of ['android', 'ios', 'web'] as const) {
   test(`every section renders without errors (${platform})`, async ({ page }) => {
     const errors = await open(page, platform);
+    // Tall enough to see each whole section at the phone's width.
+    await page.setViewportSize({ width: 360, height: 2400 });
     for (const section of ['Кнопки и переключатели', 'Виды, карточки, меню', 'Поля форм']) {
       const el = page.getByLabel(section, { exact: true });
       await expect(el).toBeVisible();

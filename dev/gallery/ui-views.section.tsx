@@ -11,10 +11,9 @@ const { Viewp, Card, Menu, SelectMenu, MenuCaption, LongMenu, Spoiler, GeneralSp
 const { SearchBox } = ViewBlocks;
 
 const dot = (color: string) => () => <Circle size={20} color={color} />;
+// A small green square, as the menus' pictures.
 const square = {
-  uri:
-    'data:image/svg+xml;utf8,' +
-    encodeURIComponent('<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24"><rect x="3" y="3" width="18" height="18" rx="4" fill="#25ce77"/></svg>'),
+  uri: 'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAABgAAAAYCAYAAADgdz34AAAAJ0lEQVR4nGNgGAWkANVz5f+pgUctGLVg1IJRC0YtGLVgYC0YBdgAAA78DRLyltWZAAAAAElFTkSuQmCC',
 };
 
 export default function ViewsSection() {

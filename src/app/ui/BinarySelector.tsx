@@ -25,10 +25,9 @@ interface BinarySelectorState {
 export class BinarySelector extends Block<BinarySelectorProps, BinarySelectorState> {
   override state: BinarySelectorState = { option: this.props.option ?? 0 };
 
-  override componentDidUpdate(prev: BinarySelectorProps): void {
-    // New properties from the owner win over a press the owner did not adopt.
-    if (prev === this.props) return;
-    const option = this.props.option ?? 0;
+  // The owner's next render wins over a press the owner did not adopt.
+  override UNSAFE_componentWillReceiveProps(next: BinarySelectorProps): void {
+    const option = next.option ?? 0;
     if (option !== this.state.option) this.setState({ option });
   }
 

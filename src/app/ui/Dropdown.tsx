@@ -123,7 +123,7 @@ export class Dropdown extends Block<DropdownProps, DropdownState> {
               style={[
                 fieldStyles.formReadonly(),
                 fieldStyle,
-                { alignSelf: 'flex-end', marginRight: 5 },
+                { textAlignVertical: 'bottom', marginRight: 5 },
                 text === '' && { color: 'gray' },
               ]}
             >

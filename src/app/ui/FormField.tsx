@@ -26,7 +26,7 @@ export class FormField extends MainField<FormFieldProps> {
               style={[
                 fieldStyles.formReadonly(),
                 p.fieldStyle,
-                { alignSelf: 'flex-end', marginRight: 5 },
+                { textAlignVertical: 'bottom', marginRight: 5 },
                 text === '' && { color: 'gray' },
               ]}
             >

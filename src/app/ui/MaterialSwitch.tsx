@@ -86,7 +86,6 @@ export class MaterialSwitch extends Block<MaterialSwitchProps, MaterialSwitchSta
   /** The button's travel, fixed at creation. */
   readonly width: number;
   readonly position: Animated.Value;
-  private offset: number;
   private gesture: GestureRecord = { pos: 0, moved: false, state: undefined, stateChanged: false };
   private timers = new Set<ReturnType<typeof setTimeout>>();
   private handlers: GestureResponderHandlers;
@@ -95,11 +94,7 @@ export class MaterialSwitch extends Block<MaterialSwitchProps, MaterialSwitchSta
     super(props);
     const p = this.p();
     this.width = p.switchWidth - Math.min(p.switchHeight, 2 * p.buttonRadius);
-    this.offset = p.active ? this.width : 0;
-    this.position = new Animated.Value(this.offset);
-    this.position.addListener(({ value }) => {
-      this.offset = value;
-    });
+    this.position = new Animated.Value(p.active ? this.width : 0);
     this.state = { state: Boolean(p.active), pressed: false };
     this.handlers = PanResponder.create({
       onStartShouldSetPanResponder: () => true,
@@ -115,6 +110,11 @@ export class MaterialSwitch extends Block<MaterialSwitchProps, MaterialSwitchSta
     }).panHandlers;
   }
 
+  /** The button's offset, read back only while a touch starts, moves or ends. */
+  get offset(): number {
+    return (this.position as unknown as { __getValue(): number }).__getValue();
+  }
+
   private p(): Resolved {
     const out: Record<string, unknown> = { ...defaults };
     for (const [k, v] of Object.entries(this.props)) if (v !== undefined) out[k] = v;
@@ -126,10 +126,10 @@ export class MaterialSwitch extends Block<MaterialSwitchProps, MaterialSwitchSta
     return this.state.state;
   }
 
-  override componentDidUpdate(prevProps: MaterialSwitchProps): void {
-    // Every new set of properties (not our own state changes) brings the switch to `active`.
-    if (prevProps === this.props) return;
-    const active = Boolean(this.props.active);
+  // Every new set of properties from the owner (not our own state changes) brings the switch to
+  // `active`; the owner's re-render with an unchanged value counts too.
+  override UNSAFE_componentWillReceiveProps(next: MaterialSwitchProps): void {
+    const active = Boolean(next.active);
     if (active !== this.state.state) {
       if (active) this.activate();
       else this.deactivate();
@@ -141,7 +141,6 @@ export class MaterialSwitch extends Block<MaterialSwitchProps, MaterialSwitchSta
     for (const t of this.timers) clearTimeout(t);
     this.timers.clear();
     this.position.stopAnimation();
-    this.position.removeAllListeners();
   }
 
   private later(ms: number, fn: () => void): void {
@@ -201,13 +200,14 @@ export class MaterialSwitch extends Block<MaterialSwitchProps, MaterialSwitchSta
     else onRight();
   }
 
-  private touchStart(): void {
+  /** Gesture steps; the pan handlers call them (and unit tests may). */
+  touchStart(): void {
     if (!this.p().enableSlide) return;
     this.setState({ pressed: true });
     this.gesture = { pos: this.offset, moved: false, state: this.state.state, stateChanged: false };
   }
 
-  private touchMove(g: PanResponderGestureState): void {
+  touchMove(g: Pick<PanResponderGestureState, 'dx'>): void {
     if (!this.p().enableSlide) return;
     const gesture = this.gesture;
     gesture.moved = true;
@@ -229,7 +229,7 @@ export class MaterialSwitch extends Block<MaterialSwitchProps, MaterialSwitchSta
     );
   }
 
-  private touchEnd(): void {
+  touchEnd(): void {
     this.setState({ pressed: false });
     if (!this.p().enableSlide) return;
     const g = this.gesture;
@@ -237,7 +237,7 @@ export class MaterialSwitch extends Block<MaterialSwitchProps, MaterialSwitchSta
     else this.onSwipe(this.offset, g.pos, this.activate, this.deactivate);
   }
 
-  private takenOver(): void {
+  takenOver(): void {
     this.setState({ pressed: false });
     if (!this.p().enableSlide) return;
     this.onSwipe(this.offset, this.gesture.pos, this.activate, this.deactivate);

@@ -53,7 +53,7 @@ export function SearchBox({
           }}
         />
         {searching ? (
-          <ActivityIndicator size="small" color={Design.buttonBgColor} />
+          <ActivityIndicator size="small" color={Design.buttonBgColor} style={{ marginRight: 10 }} />
         ) : (
           <View style={{ position: 'absolute', right: 16 }} pointerEvents="none">
             <Pictures.searchGray width={19} height={19} />

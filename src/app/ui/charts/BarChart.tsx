@@ -67,7 +67,7 @@ export class BarChart extends Component<BarChartProps> {
     return (
       <View style={{ position: 'relative', width, paddingRight: STRIP, paddingTop: PAD, paddingBottom: PAD }}>
         <BarChartPlot
-          style={{ width: w, height, flex: 0 }}
+          style={{ width: w, height, flexGrow: 0, flexShrink: 0, flexBasis: 'auto' }}
           horizontal={false}
           showGrid
           graduation={scale.graduation}
