@@ -345,3 +345,29 @@ describe('forced update', () => {
     expect(AuthController.checkAppUpdate()).toBe(false);
   });
 });
+
+describe('a test account through the mock remote', () => {
+  it('goes from number to a stored, encrypted token that a reload restores', async () => {
+    const { MockSettings } = await import('../remote/MockSettings');
+    const { rawPageStorage, reloadStorages } = await import('./sessionTestKit');
+    const number = MockSettings.signInNumbers[0];
+    const info = await new Promise<Record<string, unknown>>((resolve, reject) =>
+      AuthController.numberInfo(number, resolve as never, (reason) => reject(new Error(String(reason)))),
+    );
+    const step = (code?: string) =>
+      new Promise<[number, string]>((resolve, reject) =>
+        AuthController.login({ number, password: MockSettings.mockCode, code }, (kind, token) => resolve([kind, token]), (reason) => reject(new Error(String(reason)))),
+      );
+    expect((await step())[0]).toBe(1);
+    const [kind, token] = await step(MockSettings.mockCode);
+    expect(kind).toBe(0);
+    AuthController.addAccount(number, token, info.operator as string, info.region as number, info.tn);
+    expect(Accounts.getUsed()).toBe(number);
+    expect(Accounts.isTestNumber()).toBe(true);
+    await Storages.flush();
+    expect(rawPageStorage()).toContain(`vln.accinfo.@${number}`);
+    expect(JSON.parse(localStorage.getItem(`vln.accinfo.@${number}`)!).token).toMatchObject({ $sealed: 1 });
+    await reloadStorages();
+    expect(Accounts.getInfo(number, 'token')).toBe(MockSettings.testToken);
+  });
+});
