@@ -19,9 +19,11 @@ import { devlog, namespace, setShowReporters } from './AppInit';
 import { AutoCashbackMenu } from './shell/interim/Cashback';
 import { DevlogShipper } from './devlog/devlog';
 import { logevent } from './session/logevent';
+import { installShellTestHooks } from './shell/testHooks';
 import './StorageNames';
 
 const RootWrapper = makeRootWrapper();
+installShellTestHooks();
 
 /** The default scene transition: push from the right. */
 const defaultTransition: SceneConfig = { ...Navigator.SceneConfigs.PushFromRight };

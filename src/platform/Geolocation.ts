@@ -48,10 +48,10 @@ export const Geolocation = {
     }
     return answered.length;
   },
-  /** Fails every waiting request. */
-  fail(message = 'Location unavailable'): number {
-    const answered = pending;
-    pending = [];
+  /** Fails the waiting requests, oldest first (all of them unless a count is given). */
+  fail(message = 'Location unavailable', count = Infinity): number {
+    const answered = pending.slice(0, count);
+    pending = pending.slice(answered.length);
     for (const p of answered) {
       if (p.timer) clearTimeout(p.timer);
       p.error({ code: 2, message });
@@ -69,4 +69,4 @@ export const Geolocation = {
 };
 
 TestHook.expose('deliverLocation', (lat: number, lng: number) => Geolocation.deliver(lat, lng));
-TestHook.expose('failLocation', (message?: string) => Geolocation.fail(message));
+TestHook.expose('failLocation', (message?: string, count?: number) => Geolocation.fail(message, count));

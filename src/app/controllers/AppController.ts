@@ -75,6 +75,7 @@ let skipNextMinimize = false;
 let lockingInstalled = false;
 let splashHidingInstalled = false;
 let lastActiveTime = Date.now();
+let lockingTeardown: (() => void)[] = [];
 
 // Deep-link state.
 let deeplinkJumper: DeeplinkJumper | null = null;
@@ -340,14 +341,15 @@ export class AppController {
     if (lockingInstalled) return;
     lockingInstalled = true;
     if (platform.iOS(true)) {
-      Utils.onAppSleep(() => AppController.lockCheck(), IOS_LOCK_AFTER, () => AppController.hideSplash());
+      lockingTeardown.push(Utils.onAppSleep(() => AppController.lockCheck(), IOS_LOCK_AFTER, () => AppController.hideSplash()));
       return;
     }
     lastActiveTime = Date.now();
-    setInterval(() => {
+    const ticker = setInterval(() => {
       if (AppStateSource.currentState === 'active') setTimeout(() => (lastActiveTime = Date.now()), 1000);
     }, 1000);
-    Libraries('VlnCaller').VlnCaller.listen('afterMinimize', () => {
+    lockingTeardown.push(() => clearInterval(ticker));
+    const subscription = Libraries('VlnCaller').VlnCaller.listen('afterMinimize', () => {
       if (skipNextMinimize) {
         skipNextMinimize = false;
         AppController.hideSplash();
@@ -359,15 +361,17 @@ export class AppController {
       }
       AppController.lockCheck();
     });
+    lockingTeardown.push(() => subscription.remove());
   }
 
   static setupSplashHiding(): void {
     Libraries('VlnCaller').VlnCaller.hideSplash();
     if (splashHidingInstalled) return;
     splashHidingInstalled = true;
-    AppStateSource.addEventListener('change', (state) => {
+    const subscription = AppStateSource.addEventListener('change', (state) => {
       if (state === 'active') AppController.hideSplash();
     });
+    lockingTeardown.push(() => subscription.remove());
   }
 
   static hideSplash(): void {
@@ -402,6 +406,8 @@ export class AppController {
 
   /** Tests only: module state back to its start. */
   static resetForTests(): void {
+    for (const teardown of lockingTeardown) teardown();
+    lockingTeardown = [];
     locked = false;
     setupRunning = false;
     skipNextMinimize = false;

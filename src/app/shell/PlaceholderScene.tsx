@@ -8,8 +8,14 @@ export class PlaceholderScene extends Scene {
   static readonly isPlaceholder = true;
   static override flexStretch = true;
 
-  static override getHeaderParams(_params: Record<string, any>): unknown {
-    return { title: 'Экран в разработке', left: '<' };
+  static override getHeaderParams(params: Record<string, any>): unknown {
+    return { title: 'Экран в разработке', left: params?.locked ? null : '<' };
+  }
+
+  /** A lock screen (opened with `locked`) is never left by going back. */
+  override navBack(): boolean {
+    if (this.sceneParams().locked) return true;
+    return super.navBack();
   }
 
   /** Back, or to the Dashboard when this is the only scene. */
@@ -27,9 +33,11 @@ export class PlaceholderScene extends Scene {
         </Text>
         <Text style={styles.note}>Экран «{name}» ещё не готов.</Text>
         {params.length ? <Text style={styles.params}>Параметры: {params.join(', ')}</Text> : null}
-        <Pressable role="button" onPress={() => this.leave()} style={styles.button}>
-          <Text style={styles.buttonText}>Назад</Text>
-        </Pressable>
+        {this.sceneParams().locked ? null : (
+          <Pressable role="button" onPress={() => this.leave()} style={styles.button}>
+            <Text style={styles.buttonText}>Назад</Text>
+          </Pressable>
+        )}
       </View>
     );
   }

@@ -118,9 +118,17 @@ export class Splash extends SplashView {
     app.setupLocking();
   }
 
+  /** The permission flags as last answered (the view state follows them). */
+  private perms: Pick<SplashState, 'microPerm' | 'geoPerm' | 'phonePerm' | 'storagePerm'> = {
+    microPerm: this.state.microPerm,
+    geoPerm: this.state.geoPerm,
+    phonePerm: this.state.phonePerm,
+    storagePerm: this.state.storagePerm,
+  };
+
   /** Asks each permission; a failed question leaves its flag as it was. */
   checkPermissions(): Promise<unknown> {
-    const kinds: [keyof SplashState, string][] = [
+    const kinds: [keyof Splash['perms'], string][] = [
       ['microPerm', 'microphone'],
       ['geoPerm', 'location'],
     ];
@@ -128,14 +136,16 @@ export class Splash extends SplashView {
     return Promise.allSettled(
       kinds.map(([flag, kind]) =>
         Caller.hasPermissions(kind).then((granted) => {
-          if (this.state[flag] !== granted) this.setState({ [flag]: granted } as unknown as SplashState);
+          if (this.perms[flag] === granted) return;
+          this.perms = { ...this.perms, [flag]: granted };
+          this.setState({ [flag]: granted } as unknown as SplashState);
         }),
       ),
     );
   }
 
   private startCall(): void {
-    const s = this.state;
+    const s = this.perms;
     const needAll = !platform.iOS(true);
     if (!s.microPerm || !s.geoPerm || (needAll && (!s.phonePerm || !s.storagePerm))) {
       log('Launch call skipped: permissions missing');

@@ -1,0 +1,41 @@
+import { expect, test, type Page } from '@playwright/test';
+
+type Hook = Record<string, (...args: unknown[]) => unknown>;
+const hook = (page: Page, name: string, ...args: unknown[]) =>
+  page.evaluate(([n, a]) => ((window as unknown as { __vln: Hook }).__vln[n as string] as (...x: unknown[]) => unknown)(...(a as unknown[])), [name, args] as const);
+
+test('on Android the lock screen covers the app after it was minimised', async ({ page }) => {
+  await page.goto('/');
+  await expect(page.getByRole('heading', { name: 'Intro' })).toBeVisible();
+  await hook(page, 'testSignIn', '9001234567');
+  await hook(page, 'testSetEntryCode', '2580');
+  await page.evaluate(() => localStorage.getItem('vln.app.appEntryCodeValue')).then((stored) => {
+    expect(stored).toMatch(/^"[0-9a-f]{32}"$/);
+    expect(stored).not.toContain('2580');
+  });
+
+  // The phone minimises the app: it stops being active, then the native side reports it.
+  await hook(page, 'setAppState', 'background');
+  await page.waitForTimeout(2100);
+  await hook(page, 'minimize');
+  await hook(page, 'setAppState', 'active');
+  await expect(page.getByRole('heading', { name: 'EnterCodeLock' })).toBeVisible();
+  expect(await hook(page, 'appIsLocked')).toBe(true);
+  // Back does not leave the lock screen.
+  await hook(page, 'pressBack');
+  await expect(page.getByRole('heading', { name: 'EnterCodeLock' })).toBeVisible();
+  await expect(page.getByRole('alertdialog')).toHaveCount(0);
+  await page.screenshot({ path: '/tmp/f-lock.png' });
+});
+
+test('with a number and a code set, the next start opens the lock screen, not the Dashboard', async ({ page }) => {
+  await page.goto('/');
+  await expect(page.getByRole('heading', { name: 'Intro' })).toBeVisible();
+  await hook(page, 'testSignIn', '9001234567');
+  await hook(page, 'testSetEntryCode', '2580');
+  await page.waitForTimeout(100);
+  await page.reload();
+  await expect(page.getByRole('heading', { name: 'EnterCodeLock' })).toBeVisible();
+  await expect(page.getByText('Параметры: initialLock')).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Dashboard' })).toHaveCount(0);
+});

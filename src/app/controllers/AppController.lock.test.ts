@@ -1,0 +1,274 @@
+import { md5 } from 'js-md5';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { platform } from '../../framework/App';
+import { Alerts } from '../../framework/Alerts';
+import { AppStateSource } from '../../framework/AppStateSource';
+import { DeviceEvents } from '../../framework/DeviceEvents';
+import { Scene } from '../../framework/Scene';
+import { Storages } from '../../framework/Storages';
+import { Biometrics } from '../../platform/Biometrics';
+import { Geolocation } from '../../platform/Geolocation';
+import { Permissions } from '../../platform/Permissions';
+import { registerLibraries, registerStorages } from '../AppInit';
+import { Accounts } from '../session/Accounts';
+import { LockSettings } from '../shell/LockSettings';
+import { placeholderScene } from '../shell/PlaceholderScene';
+import { AppController } from './AppController';
+
+const app = () => Storages.app();
+
+function signIn(number = '9001234567'): void {
+  Accounts.add(number);
+  Accounts.use(number);
+}
+
+/** An active scene of the given name whose navigation is recorded. */
+function activeScene(name: string) {
+  const cls = placeholderScene(name);
+  Scene.registerScene(name, cls);
+  const scene = new cls({});
+  const navTo = vi.spyOn(scene, 'navTo').mockImplementation(() => undefined);
+  Scene.setActive(scene);
+  return navTo;
+}
+
+beforeAll(async () => {
+  await registerStorages();
+  await registerLibraries();
+});
+
+beforeEach(() => {
+  for (const n of Accounts.list()) Accounts.remove(n);
+  app().clear();
+  AppController.resetForTests();
+  AppController.setBiometricsForTests(false);
+  Permissions.reset();
+  Geolocation.reset();
+  platform.set('android');
+  AppStateSource.set('active');
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+  Alerts.dismissAll();
+  platform.set('android');
+});
+
+describe('entry code', () => {
+  it('is kept only as the MD5 of the salt and the code', () => {
+    AppController.setEntryCode('1234');
+    expect(app().get('appEntryCodeValue')).toBe(md5(`${LockSettings.entryCodeSalt}1234`));
+    expect(app().get('appEntryCodeValue')).toMatch(/^[0-9a-f]{32}$/);
+    expect(JSON.stringify(app().dump())).not.toContain('1234');
+    expect(LockSettings.entryCodeSalt).toMatch(/^[a-z-]{16}$/);
+  });
+
+  it.each(['123', '12345', ''])('refuses %j without counting it', (code) => {
+    AppController.setEntryCode('1234');
+    expect(AppController.validEntryCode(code)).toBe(false);
+    expect(app().get('appEntryAttempt')).toBeNull();
+  });
+
+  it.each([
+    [1, 0],
+    [2, 0],
+    [3, 3.375],
+    [4, 5.0625],
+    [6, 11.390625],
+    [10, 57.6650390625],
+  ])('after %i wrong codes waits %f s', (failures, wait) => {
+    vi.useFakeTimers({ now: 1_000_000 });
+    AppController.setEntryCode('1234');
+    for (let i = 0; i < failures; i++) expect(AppController.validEntryCode('0000')).toBe(false);
+    expect(AppController.timeToNextAttempt()).toBeCloseTo(wait, 6);
+  });
+
+  it('lets the next attempt in once the wait is over, and a right code resets the count', () => {
+    vi.useFakeTimers({ now: 1_000_000 });
+    AppController.setEntryCode('1234');
+    for (let i = 0; i < 3; i++) AppController.validEntryCode('9999');
+    vi.advanceTimersByTime(3374);
+    expect(AppController.timeToNextAttempt()).toBeGreaterThan(0);
+    vi.advanceTimersByTime(1);
+    expect(AppController.timeToNextAttempt()).toBe(0);
+    expect(AppController.validEntryCode('1234')).toBe(true);
+    expect(app().get('appEntryAttempt')).toBeNull();
+    AppController.validEntryCode('9999');
+    expect(AppController.timeToNextAttempt()).toBe(0);
+  });
+
+  it('keeps biometric entry on a code change and drops it with the code', () => {
+    app().set('appEntryTouchID', true);
+    app().set('appEntryAttempt', { ts: 1, attempt: 5 });
+    AppController.setEntryCode('5555');
+    expect(app().get('appEntryTouchID')).toBe(true);
+    expect(app().get('appEntryAttempt')).toBeNull();
+    AppController.setEntryCode(null);
+    expect(app().get('appEntryTouchID')).toBeNull();
+    expect(app().get('appEntryCodeValue')).toBeNull();
+  });
+
+  it('needs no code, and leaves none behind, once no number is signed in', () => {
+    AppController.setEntryCode('1234');
+    app().set('appEntryTouchID', true);
+    expect(AppController.needEntryCode()).toBe(false);
+    expect([app().get('appEntryCodeValue'), app().get('appEntryTouchID'), app().get('appEntryAttempt')]).toEqual([null, null, null]);
+    signIn();
+    AppController.setEntryCode('1234');
+    expect(AppController.needEntryCode()).toBe(true);
+  });
+});
+
+describe('lock on return', () => {
+  it('on Android skips exactly one minimise after ignoreAppMinimize', () => {
+    vi.useFakeTimers({ now: 5_000_000 });
+    signIn();
+    AppController.setEntryCode('1234');
+    const navTo = activeScene('Feedback');
+    AppController.setupLocking();
+    AppStateSource.set('background');
+    vi.advanceTimersByTime(5000);
+    AppController.ignoreAppMinimize();
+    DeviceEvents.emit('afterMinimize', undefined);
+    expect(navTo).not.toHaveBeenCalled();
+    expect(AppController.appIsLocked()).toBe(false);
+    DeviceEvents.emit('afterMinimize', undefined);
+    expect(navTo).toHaveBeenCalledWith('EnterCodeLock', { locked: true });
+    expect(AppController.appIsLocked()).toBe(true);
+  });
+
+  it('on Android does not lock within 100 ms of the last active moment', () => {
+    vi.useFakeTimers({ now: 5_000_000 });
+    signIn();
+    AppController.setEntryCode('1234');
+    const navTo = activeScene('Dashboard');
+    AppController.setupLocking();
+    vi.advanceTimersByTime(2000);
+    DeviceEvents.emit('afterMinimize', undefined);
+    expect(navTo).not.toHaveBeenCalled();
+    vi.advanceTimersByTime(200);
+    DeviceEvents.emit('afterMinimize', undefined);
+    expect(navTo).toHaveBeenCalledTimes(1);
+  });
+
+  it.each(['EnterCode', 'EnterCodeLock', 'Call', 'Splash'])('never covers %s with the lock screen', (name) => {
+    signIn();
+    AppController.setEntryCode('1234');
+    const navTo = activeScene(name);
+    AppController.lockCheck();
+    expect(navTo).not.toHaveBeenCalled();
+    expect(AppController.appIsLocked()).toBe(false);
+  });
+
+  it('on iOS locks only after 300 s away', () => {
+    vi.useFakeTimers({ now: 5_000_000 });
+    platform.set('ios');
+    signIn();
+    AppController.setEntryCode('1234');
+    const navTo = activeScene('Dashboard');
+    AppController.setupLocking();
+    AppStateSource.set('background');
+    vi.advanceTimersByTime(299_999);
+    AppStateSource.set('active');
+    expect(navTo).not.toHaveBeenCalled();
+    AppStateSource.set('background');
+    vi.advanceTimersByTime(300_000);
+    expect(navTo).toHaveBeenCalledWith('EnterCodeLock', { locked: true });
+  });
+});
+
+describe('biometrics on iOS', () => {
+  beforeEach(() => {
+    platform.set('ios');
+    Biometrics.set('FaceID');
+    AppController.setBiometricsForTests(true, 'face');
+  });
+
+  it('a cancelled prompt gives "cancel", no alert and no change of attempts', async () => {
+    app().set('appEntryAttempt', { ts: 1, attempt: 2 });
+    const answer = AppController.checkTouchId();
+    Biometrics.answer('LAErrorUserCancel');
+    expect(await answer).toBe('cancel');
+    expect(Alerts.current()).toHaveLength(0);
+    expect(app().get('appEntryAttempt')).toEqual({ ts: 1, attempt: 2 });
+  });
+
+  it.each([
+    [true, 'Не удалось воспользоваться Face ID'],
+    [false, 'Не удалось войти при помощи Face ID'],
+  ])('a failed prompt (flag %s) alerts %s', async (flag, title) => {
+    const answer = AppController.checkTouchId(flag);
+    Biometrics.answer('LAErrorAuthenticationFailed');
+    expect(await answer).toBe(false);
+    expect(Alerts.current().map((a) => [a.title, a.message])).toEqual([[title, 'Попробуйте снова или воспользуйтесь кодом']]);
+  });
+
+  it('a passed prompt clears the failed attempts', async () => {
+    app().set('appEntryAttempt', { ts: 1, attempt: 2 });
+    const answer = AppController.checkTouchId();
+    Biometrics.answer(true);
+    expect(await answer).toBe(true);
+    expect(app().get('appEntryAttempt')).toBeNull();
+  });
+
+  it('set-up turns biometric entry on only when passed', async () => {
+    const cancelled = AppController.setupTouchId();
+    Biometrics.answer('LAErrorUserCancel');
+    expect(await cancelled).toBe(false);
+    expect(Alerts.current()).toHaveLength(0);
+    const passed = AppController.setupTouchId();
+    Biometrics.answer(true);
+    expect(await passed).toBe(true);
+    expect(AppController.canEnterWithTouchId()).toBe(true);
+  });
+});
+
+describe('location', () => {
+  const fix = { lat: 55.75, lng: 37.61, ts: 1, acq: 2 };
+
+  it('answers from the store at once when asked for the cached record', async () => {
+    expect(await AppController.getLocation(true)).toBeUndefined();
+    app().set('geolocation', fix);
+    expect(await AppController.getLocation(true)).toEqual(fix);
+  });
+
+  it('without the permission answers with the stored record without waiting for the guard', async () => {
+    vi.useFakeTimers();
+    app().set('geolocation', fix);
+    const answer = AppController.getLocation(false);
+    await vi.advanceTimersByTimeAsync(10);
+    expect(await answer).toEqual(fix);
+    expect(Geolocation.waiting()).toBe(0);
+  });
+
+  it('falls back to the stored record when the guard fires at 12100 ms', async () => {
+    vi.useFakeTimers();
+    Permissions.set('location', true);
+    app().set('geolocation', fix);
+    // A phone that never answers, not even at the requests' own limit.
+    const hang = vi.spyOn(Geolocation, 'getCurrentPosition').mockImplementation(() => undefined);
+    let answer: unknown = 'pending';
+    void AppController.getLocation(false).then((value) => (answer = value));
+    await vi.advanceTimersByTimeAsync(12099);
+    expect(hang).toHaveBeenCalledTimes(2);
+    expect(answer).toBe('pending');
+    await vi.advanceTimersByTimeAsync(1);
+    expect(answer).toEqual(fix);
+    hang.mockRestore();
+  });
+
+  it('answers with a fresh fix as decimal texts; a later fix is stored for the next caller', async () => {
+    vi.useFakeTimers({ now: 1_000_000 });
+    Permissions.set('location', true);
+    const answer = AppController.getLocation(false, 5000);
+    await vi.advanceTimersByTimeAsync(5);
+    expect(Geolocation.fail('coarse failed', 1)).toBe(1);
+    Geolocation.deliver(59.93, 30.33, 999_000);
+    const got = await answer;
+    expect(got).toMatchObject({ lat: '59.93', lng: '30.33', ts: 999_000 });
+    AppController.initLocation();
+    await vi.advanceTimersByTimeAsync(5);
+    Geolocation.deliver(1.5, 2.5, 999_500);
+    expect(app().get('geolocation')).toMatchObject({ lat: 1.5, lng: 2.5 });
+  });
+});

@@ -1,0 +1,22 @@
+// Test-hook members of the app shell (development and test builds only): sign a number in,
+// set the entry code and hand the running app a link, as browser tests need.
+import { Scene } from '../../framework/Scene';
+import { TestHook } from '../../framework/TestHook';
+import { Config } from '../config/Config';
+import { AppController, type DeepLinkParams } from '../controllers/AppController';
+import { AuthController } from '../session/AuthController';
+
+export function installShellTestHooks(): void {
+  if (!TestHook.enabled) return;
+  TestHook.expose('testSignIn', (number: string, operator?: string) =>
+    AuthController.addAccount(number, `test-${number}`, operator ?? Config.mainOper, null),
+  );
+  TestHook.expose('testSetEntryCode', (code: string | null) => AppController.setEntryCode(code));
+  /** A link the phone hands to the running app, as its link events do. */
+  TestHook.expose('openLink', (url: string, params?: DeepLinkParams) => {
+    const active = Scene.getActive();
+    if (active) AppController.deepLink(active, url, params ?? null);
+  });
+  TestHook.expose('activeScene', () => Scene.getActive()?.sceneTag() ?? null);
+  TestHook.expose('appIsLocked', () => AppController.appIsLocked());
+}
