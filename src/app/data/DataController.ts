@@ -1,8 +1,8 @@
 // The per-number datasets (balance, packages, plans, services, spending and others), the data
 // actions and the roaming information. Scenes subscribe to a dataset and call its download.
 import { XCompile } from '../../framework/errors';
-import { log } from '../../framework/log';
-import { Controllers } from '../Controllers';
+import { AppController } from '../controllers/AppController';
+import { AuthController } from '../session/AuthController';
 import { Accounts } from '../session/Accounts';
 import { Userdata, type BalanceRecord, type DataRecord, type FullInfoRecord, type PackagesRecord } from '../session/Userdata';
 import { DataActions } from './actions';
@@ -211,15 +211,5 @@ Hub.setAccessor((name, number) => DataController._instance(number, name) as Data
 Accounts.removeSubscribe((number) => Userdata.clear(number));
 DataSetController._loggingEnabled = true;
 DataSetController._controllers = new Map();
-
-// After the whole module graph has loaded, so a cycle through Controllers cannot meet an
-// uninitialised binding.
-queueMicrotask(() => {
-  try {
-    const index = Controllers as unknown as { AuthController?: object; AppController?: object };
-    DataController.installOn(index.AppController);
-    DataController.installOn(index.AuthController);
-  } catch (error) {
-    log('DataController not installed on its neighbours', error);
-  }
-});
+DataController.installOn(AppController);
+DataController.installOn(AuthController);

@@ -166,6 +166,8 @@ export async function downloadGetData(number: string, freshLocation: boolean): P
     Peers.auth().removeAccount(number, true);
     return true;
   }
+  // Removal cleared the number's cache; a late reply must not write it back.
+  if (!Accounts.present(number)) return undefined;
   const balance = reply?.balance;
   if (!balance || typeof balance !== 'object') throw new XRuntime('GET_DATA', 'Reply without balance');
 

@@ -66,6 +66,9 @@ function stopsChain(number: string, reply: RemoteReply | null | undefined): bool
   return false;
 }
 
+/** Removal cleared the number's cache; a late reply must not write it back. */
+const signedOut = (number: string): boolean => !Accounts.present(number);
+
 export function plansRecord(reply: PlansReply): PlansRecord {
   return {
     sms_packet_size: reply.sms_packet_size,
@@ -155,10 +158,12 @@ export const Datasets = {
       const token = tokenOf(number);
       const first = await RemoteApi.getPlans(token, number);
       if (stopsChain(number, first)) return true;
+      if (signedOut(number)) return undefined;
       storePlans(number, first);
       updater(false);
       const second = await RemoteApi.getPlansBills(token, number);
       if (stopsChain(number, second)) return true;
+      if (signedOut(number)) return undefined;
       storePlans(number, second);
       return undefined;
     };
@@ -168,6 +173,7 @@ export const Datasets = {
     return async () => {
       const reply = await RemoteApi.getOtherPlans(tokenOf(number));
       if (stopsChain(number, reply)) return true;
+      if (signedOut(number)) return undefined;
       Userdata.setOtherPlans(number, completeOtherPlans(Array.isArray(reply.tariffs) ? reply.tariffs : []));
       Userdata.setLastDownloaded('otherPlans', number);
       Peers.auth().setDataVersion('otherPlans', number, reply.allTariffsDataVersion);
@@ -182,6 +188,7 @@ export const Datasets = {
         .catch(() => undefined);
       const reply = await RemoteApi.getServices(tokenOf(number), location ?? null);
       if (stopsChain(number, reply)) return true;
+      if (signedOut(number)) return undefined;
       Userdata.setUnlimitedApps(number, reply.content_options);
       Userdata.setServices(number, reply.enabled_options);
       Userdata.setAvailableServices(number, reply.available_options);
@@ -194,6 +201,7 @@ export const Datasets = {
     return async () => {
       const reply = await RemoteApi.getAllServices(tokenOf(number));
       if (stopsChain(number, reply)) return true;
+      if (signedOut(number)) return undefined;
       Userdata.setAllServices(number, reply.sms ?? [], reply.internet ?? []);
       return undefined;
     };
@@ -204,6 +212,7 @@ export const Datasets = {
       const { from, till } = fullinfoWindow();
       const reply = await RemoteApi.getFullinfoTerm(tokenOf(number), Utils.datetime(from), Utils.datetime(till));
       if (stopsChain(number, reply)) return true;
+      if (signedOut(number)) return undefined;
       const hasData = hasEntries(reply);
       Userdata.setFullinfo(
         number,
@@ -228,6 +237,7 @@ export const Datasets = {
     return async () => {
       const reply = await RemoteApi.getTopups(tokenOf(number));
       if (stopsChain(number, reply)) return true;
+      if (signedOut(number)) return undefined;
       Userdata.setTopups(number, reply.recharges);
       return undefined;
     };
@@ -237,6 +247,7 @@ export const Datasets = {
     return async () => {
       const reply = await RemoteApi.getCashbackHistory(tokenOf(number), Datasets.getCPARequestID(number), 0);
       if (stopsChain(number, reply)) return true;
+      if (signedOut(number)) return undefined;
       Userdata.setCashbackHistory(number, reply.history);
       return undefined;
     };
@@ -246,6 +257,7 @@ export const Datasets = {
     return async () => {
       const reply = await RemoteApi.getSuspiciousInfo(tokenOf(number));
       if (stopsChain(number, reply)) return true;
+      if (signedOut(number)) return undefined;
       Userdata.setSuspiciousInfo(number, reply);
       return undefined;
     };
@@ -255,6 +267,7 @@ export const Datasets = {
     return async () => {
       const reply = await RemoteApi.getFavourites(tokenOf(number));
       if (stopsChain(number, reply)) return true;
+      if (signedOut(number)) return undefined;
       Userdata.setFavourites(number, {
         favourites: Array.isArray(reply.favourites) ? reply.favourites : [],
         next_numbers: reply.next_numbers ?? null,

@@ -1,17 +1,18 @@
-// The controllers the datasets call that would load this module in a cycle. They are reached
-// at call time; tests replace them with fakes.
+// The neighbours the datasets call: the session controller, the location, the event log and
+// the calling controller. Reached at call time, so tests can put fakes in their place.
 import { Storages } from '../../framework/Storages';
 import { Libraries } from '../../framework/Libraries';
 import { log } from '../../framework/log';
-import { XCompile } from '../../framework/errors';
-import { Controllers } from '../Controllers';
+import { AppController } from '../controllers/AppController';
+import { AuthController } from '../session/AuthController';
+import { logevent } from '../session/logevent';
 import type { LocationRecord } from '../remote/types';
 
 /** What the datasets need of the session controller. */
 export interface AuthPeer {
   removeAccount(number: string, reason?: boolean | 'noredirect'): unknown;
   setDataVersion(dataset: string, number: string, version: unknown): void;
-  getDeviceData(token?: string | null): Record<string, unknown>;
+  getDeviceData(token?: string | null): object;
   updateInfo(number: string, extra?: Record<string, unknown>): unknown;
 }
 
@@ -40,21 +41,15 @@ const CALLER_SETTINGS_KEY = 'callerSettings';
 
 export const Peers = {
   auth(): AuthPeer {
-    const auth = overrides.auth ?? (Controllers as unknown as { AuthController?: AuthPeer }).AuthController;
-    if (!auth) throw new XCompile('AuthController is not loaded');
-    return auth;
+    return overrides.auth ?? AuthController;
   },
 
   location(): LocationPeer {
-    return overrides.location ?? (Controllers.AppController as unknown as LocationPeer);
+    return overrides.location ?? AppController;
   },
 
-  /** The analytics log; absent until the session controller is loaded. */
   logevent(type: string, params?: Record<string, unknown>): void {
-    const eventLog =
-      overrides.eventLog ?? (Controllers as unknown as { logevent?: EventLog }).logevent ?? null;
-    if (eventLog) eventLog(type, params);
-    else log('Event not recorded (no event log)', type);
+    (overrides.eventLog ?? logevent)(type, params);
   },
 
   caller(): CallerPeer | null {
