@@ -91,6 +91,25 @@ describe('Slider dragging', () => {
     expect(s.boxLeft()).toBe(200 - 24);
   });
 
+  it('keeps up with moves that arrive faster than renders', () => {
+    const s = setup({ optionsArray: [0, 1] });
+    // moves 16 ms apart, as a mouse sends them, all before React renders again
+    vi.useFakeTimers({ toFake: ['Date'] });
+    let now = Date.now();
+    act(() => {
+      fireEvent.mouseDown(s.markers()[0], { clientX: 100, clientY: 100, pageX: 100, pageY: 100, buttons: 1 });
+      for (const [dx] of steady(150)) {
+        vi.setSystemTime((now += 16));
+        fireEvent.mouseMove(document, { clientX: 100 + dx, clientY: 100, pageX: 100 + dx, pageY: 100, buttons: 1 });
+      }
+      fireEvent.mouseUp(document, { clientX: 250, clientY: 100, pageX: 250, pageY: 100 });
+    });
+    vi.useRealTimers();
+    expect(s.onChange.mock.calls).toEqual([[1]]);
+    expect(s.onChangeFinish.mock.calls).toEqual([[1]]);
+    expect(s.boxLeft()).toBe(200 - 24);
+  });
+
   it('takes the value of the drawn marker, so a single jump keeps the old value', () => {
     const s = setup({ optionsArray: [0, 1] });
     drag(s.markers()[0], [[150, 0]]);

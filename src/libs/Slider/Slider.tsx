@@ -65,6 +65,8 @@ const MARKER_REACH = 24;
 const TRACK_HEIGHT = 6;
 const CHOSEN = '#23C572';
 const UNSELECTED = '#E7E7E7';
+// a mouse drag must not select text: the browser's selection change would end the drag
+const NO_SELECT = { userSelect: 'none' } as ViewStyle;
 const DEFAULT_TOUCH: SliderTouchDimensions = { height: 50, width: 50, slipDisplacement: 200 };
 
 // loose numeric equality, as a text value from a record must still match
@@ -76,6 +78,7 @@ export class Slider extends Component<SliderProps, SliderState> {
   readonly minValue: number;
   readonly maxValue: number;
   readonly stepLength: number;
+  private readonly live: SliderState;
   private readonly oneHandlers: GestureResponderHandlers;
   private readonly twoHandlers: GestureResponderHandlers;
 
@@ -101,6 +104,7 @@ export class Slider extends Component<SliderProps, SliderState> {
       twoPressed: false,
       source: this.sourceFor(valueOne, props.theBestValue),
     };
+    this.live = { ...this.state };
     this.oneHandlers = this.makeHandlers(
       () => this.startOne(),
       (g) => this.moveOne(g),
@@ -172,26 +176,36 @@ export class Slider extends Component<SliderProps, SliderState> {
     return state.valueTwo ? state.valueTwo : undefined;
   }
 
-  private reportOne(callback: ((one: number, two?: number) => void) | undefined): void {
+  private reportOne(callback: ((one: number, two?: number) => void) | undefined, state: SliderState): void {
     if (!callback) return;
-    const two = this.secondArgument(this.state);
-    if (two === undefined) callback(this.state.valueOne);
-    else callback(this.state.valueOne, two);
+    const two = this.secondArgument(state);
+    if (two === undefined) callback(state.valueOne);
+    else callback(state.valueOne, two);
+  }
+
+  /**
+   * Moves come faster than renders: the handlers read and write this record at once,
+   * and the rendered state follows it.
+   */
+  private apply(next: Partial<SliderState>, after?: (state: SliderState) => void): void {
+    Object.assign(this.live, next);
+    const snapshot = { ...this.live };
+    this.setState(next as SliderState, after ? () => after(snapshot) : undefined);
   }
 
   startOne(): void {
     this.props.onChangeStart?.();
-    this.setState({ onePressed: true });
+    this.apply({ onePressed: true });
   }
 
   startTwo(): void {
     this.props.onChangeStart?.();
-    this.setState({ twoPressed: true });
+    this.apply({ twoPressed: true });
   }
 
   moveOne(g: PanResponderGestureState): void {
     const { along, across } = this.displacement(g);
-    const state = this.state;
+    const state = this.live;
     const upper = this.twoMarkers(state) ? (state.positionTwo as number) - this.stepLength : this.width();
     const candidate = Math.min(Math.max(along + state.pastOne, 0), upper);
     // the value of the drawn marker, so it trails the finger by one move
@@ -203,38 +217,37 @@ export class Slider extends Component<SliderProps, SliderState> {
       next.valueOne = value;
       next.source = this.sourceFor(value, this.props.theBestValue);
     }
-    this.setState(next as SliderState, changed ? () => this.reportOne(this.props.onChange) : undefined);
+    this.apply(next, changed ? (s) => this.reportOne(this.props.onChange, s) : undefined);
   }
 
   moveTwo(g: PanResponderGestureState): void {
     const { along, across } = this.displacement(g);
-    const state = this.state;
+    const state = this.live;
     const candidate = Math.min(Math.max(along + (state.pastTwo ?? 0), state.positionOne + this.stepLength), this.width());
     const value = this.positionToValue(state.positionTwo ?? 0);
     const next: Partial<SliderState> = {};
     if (!this.slipped(across)) next.positionTwo = candidate;
     const changed = value !== undefined && value !== state.valueTwo;
     if (changed) next.valueTwo = value;
-    this.setState(next as SliderState, changed ? () => this.props.onChange?.(this.state.valueOne, this.state.valueTwo) : undefined);
+    this.apply(next, changed ? (s) => this.props.onChange?.(s.valueOne, s.valueTwo) : undefined);
   }
 
   endOne(): void {
-    const snapped = this.valueToPosition(this.state.valueOne);
-    this.setState({ positionOne: snapped, pastOne: snapped, onePressed: false }, () =>
-      this.reportOne(this.props.onChangeFinish),
+    const snapped = this.valueToPosition(this.live.valueOne);
+    this.apply({ positionOne: snapped, pastOne: snapped, onePressed: false }, (s) =>
+      this.reportOne(this.props.onChangeFinish, s),
     );
   }
 
   endTwo(): void {
-    this.setState(
-      (state) => ({ pastTwo: state.positionTwo, twoPressed: false }),
-      () => this.props.onChangeFinish?.(this.state.valueOne, this.state.valueTwo),
+    this.apply({ pastTwo: this.live.positionTwo, twoPressed: false }, (s) =>
+      this.props.onChangeFinish?.(s.valueOne, s.valueTwo),
     );
   }
 
   override componentDidUpdate(prevProps: SliderProps): void {
     if (prevProps === this.props) return;
-    const state = this.state;
+    const state = this.live;
     // a caller's value never moves a marker out from under the finger
     if (state.onePressed || state.twoPressed) return;
     const [valueOne, valueTwo] = this.incomingValues(this.props);
@@ -252,7 +265,7 @@ export class Slider extends Component<SliderProps, SliderState> {
       const position = this.valueToPosition(valueTwo);
       Object.assign(next, { valueTwo, positionTwo: position, pastTwo: position });
     }
-    if (Object.keys(next).length) this.setState(next as SliderState);
+    if (Object.keys(next).length) this.apply(next);
   }
 
   private segment(length: number, chosen: boolean, key: string): ReactNode {
@@ -350,7 +363,8 @@ export class Slider extends Component<SliderProps, SliderState> {
         >
           <View style={one ? this.upright() : undefined} pointerEvents="none">
             <Marker
-              source={one ? SliderImages[state.source] : undefined}
+              // the second marker always shows the plain image
+              source={one ? SliderImages[state.source] : SliderImages.slider}
               pressed={one ? state.onePressed : state.twoPressed}
               currentValue={value}
               markerStyle={markerStyle}
@@ -372,7 +386,7 @@ export class Slider extends Component<SliderProps, SliderState> {
       ? [this.segment(state.positionOne, false, 'seg-1'), this.segment(positionTwo - state.positionOne, true, 'seg-2')]
       : [this.segment(state.positionOne, true, 'seg-1'), this.segment(width - state.positionOne, false, 'seg-2')];
     return (
-      <View style={[{ height: 50, position: 'relative', justifyContent: 'center' }, this.props.containerStyle]}>
+      <View style={[{ height: 50, position: 'relative', justifyContent: 'center' }, NO_SELECT, this.props.containerStyle]}>
         <View style={{ flexDirection: 'row', width, position: 'relative' }}>
           {track}
           {this.dividers()}

@@ -1,0 +1,94 @@
+import { expect, test, type Locator, type Page } from '@playwright/test';
+
+async function centre(locator: Locator) {
+  const box = (await locator.boundingBox())!;
+  return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+}
+
+// A scroll of the page ends a drag, as a native scroll does on the phone: let it settle first.
+async function settle(page: Page) {
+  await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
+}
+
+async function dragBy(page: Page, marker: Locator, dx: number, dy: number) {
+  await settle(page);
+  const from = await centre(marker);
+  await page.mouse.move(from.x, from.y);
+  await page.mouse.down();
+  // a mouse reports about every 16 ms; moves closer together than a millisecond are merged
+  const steps = 20;
+  for (let i = 1; i <= steps; i++) {
+    await page.mouse.move(from.x + (dx * i) / steps, from.y + (dy * i) / steps);
+    await page.waitForTimeout(16);
+  }
+  await page.mouse.up();
+}
+
+test.beforeEach(async ({ page }) => {
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(e.message));
+  (page as unknown as { errors: string[] }).errors = errors;
+  await page.goto('/dev/gallery.html');
+});
+
+test('the plan slider follows the mouse, snaps to an option and reports it', async ({ page }) => {
+  const section = page.getByLabel('Ползунок тарифа');
+  await section.scrollIntoViewIfNeeded();
+  const marker = section.getByRole('slider', { name: 'Минуты' });
+  await marker.scrollIntoViewIfNeeded();
+  await expect(marker).toHaveAttribute('aria-valuenow', '1');
+  const before = await centre(marker);
+  // seven options over 300 pixels: 50 per option; 110 to the right lands nearest option 3
+  await dragBy(page, marker, 110, 3);
+  await expect(marker).toHaveAttribute('aria-valuenow', '3');
+  await expect(section.getByText('Выбрано: 500 мин')).toBeVisible();
+  const after = await centre(marker);
+  // snapped onto option 3, two options (100 pixels) from option 1, not where the mouse let go
+  expect(after.x - before.x).toBeCloseTo(100, 0);
+  await page.screenshot({ path: '/tmp/C-slider.png' });
+  await section.screenshot({ path: '/tmp/C-slider-section.png' });
+});
+
+test('the turned slider of the usage chart moves up with the mouse and its line follows', async ({ page }) => {
+  const chart = page.getByLabel('Данные позже');
+  await chart.scrollIntoViewIfNeeded();
+  const marker = chart.getByRole('slider', { name: 'Данные приходят позже' });
+  const line = chart.getByTestId('current-line');
+  const aligned = async () => {
+    const m = await centre(marker);
+    const l = await centre(line);
+    expect(Math.abs(m.y - l.y)).toBeLessThanOrEqual(1.5);
+  };
+  await aligned();
+  await chart.getByRole('button', { name: 'Загрузить расход' }).click();
+  // the range grows with the data; marker and line must still agree
+  await aligned();
+  await chart.screenshot({ path: '/tmp/C-usage-late.png' });
+  const before = await marker.getAttribute('aria-valuenow');
+  await dragBy(page, marker, 0, -40);
+  const after = Number(await marker.getAttribute('aria-valuenow'));
+  expect(after).toBeGreaterThan(Number(before));
+  expect(after % 100).toBe(0);
+  await expect(chart.getByText(`В месяц: ${after} мин`)).toBeVisible();
+  await aligned();
+});
+
+test('charts draw: a closed ring, bars with their grid', async ({ page }) => {
+  const pie = page.getByLabel('Кольцевая диаграмма');
+  await pie.scrollIntoViewIfNeeded();
+  const full = pie.getByLabel('Полное кольцо').locator('path');
+  await expect(full).toHaveCount(1);
+  const box = (await full.boundingBox())!;
+  // a ring whose ends coincide still spans its whole circle
+  expect(box.width).toBeGreaterThan(70);
+  expect(box.height).toBeGreaterThan(70);
+  await pie.screenshot({ path: '/tmp/C-pie.png' });
+  const bars = page.getByLabel('Столбчатые диаграммы');
+  await bars.scrollIntoViewIfNeeded();
+  await expect(bars.getByText('56', { exact: true })).toBeVisible();
+  await bars.screenshot({ path: '/tmp/C-bars.png' });
+  const usage = page.getByLabel('Расход по дням');
+  await usage.scrollIntoViewIfNeeded();
+  await usage.screenshot({ path: '/tmp/C-usage.png' });
+  expect((page as unknown as { errors: string[] }).errors).toEqual([]);
+});
