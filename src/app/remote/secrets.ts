@@ -1,4 +1,5 @@
 // What never reaches a log, a dump or an event: secrets, and the personal payloads of paperwork.
+import { PassportFields } from './types';
 
 /** Session tokens, order-status tokens, passwords and confirmation codes. */
 const SECRET_FIELDS = [
@@ -12,8 +13,10 @@ const SECRET_FIELDS = [
   'caller_password_h',
 ];
 
-/** Card details, photos, signatures, contact lists and question texts. */
+/** Card details, passport data, photos, signatures, contact lists and question texts. */
 const PERSONAL_FIELDS = [
+  ...PassportFields,
+  'details',
   'card_number',
   'card_holder',
   'card_bik',
@@ -27,6 +30,9 @@ const PERSONAL_FIELDS = [
   'file1Data',
   'file2Data',
   'file3Data',
+  'file1',
+  'file2',
+  'file3',
   'add_contacts',
   'question',
 ];

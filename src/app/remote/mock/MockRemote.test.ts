@@ -328,12 +328,15 @@ describe('Mocking log lines', () => {
     void mock.getOrderStatus(`${testToken}SIM-secret`);
     void mock.chooseNumberConfirm('leak-2', 'chn-secret', 5, '999999');
     void mock.getData(testToken);
+    void mock.sendFeedback(testToken, '', '', 'Иван', 'a@b.ru', 'Личный вопрос', { data: 'photo-b64', name: 'p.jpg', type: 'image/jpeg' });
+    void mock.contractEditDetails(testToken, -1, '9000000002', { fio: 'Секретов Секрет', docid: '987654' });
     const lines = log.history().filter((entry) => entry.values[0] === 'Mocking');
-    expect(lines.map((entry) => entry.values[1])).toEqual(['login', 'getOrderStatus', 'chooseNumberConfirm', 'getData']);
+    expect(lines.map((entry) => entry.values[1])).toEqual(['login', 'getOrderStatus', 'chooseNumberConfirm', 'getData', 'sendFeedback', 'contractEditDetails']);
     expect(lines[0].values[2]).toEqual({ number: FIRST, EXTRA_ARGS: [{ os: 'android' }] });
     expect(lines[3].values[2]).toEqual({ location: '<NO ARG>' });
     const text = JSON.stringify(lines);
-    for (const secret of ['hunter2', '424242', 'leak-1', 'leak-2', 'SIM-secret', 'chn-secret', '999999']) expect(text).not.toContain(secret);
+    for (const secret of ['hunter2', '424242', 'leak-1', 'leak-2', 'SIM-secret', 'chn-secret', '999999', 'photo-b64', 'Личный вопрос', 'Секретов', '987654'])
+      expect(text).not.toContain(secret);
   });
 });
 

@@ -339,7 +339,7 @@ export class MockRemote extends Remote {
     return now({ result: 1 });
   }
 
-  sendFeedback(_token: string, _phone: string, _phone2: string, _name: string, _email: string, question: string) {
+  sendFeedback(_token: string, _phone: string, _phone2: string, _name: string, _email: string, question: string, _file1?: unknown, _file2?: unknown, _file3?: unknown) {
     mocking('sendFeedback', ['token', 'phone', 'phone2', 'name', 'email', 'question', 'file1', 'file2', 'file3'], arguments);
     return step(startsWith(question, ' '), { message: 'Спасибо! Ответим на почту в течение дня' });
   }
