@@ -57,8 +57,15 @@ export class Bars {
     installed = true;
     for (const event of ['willShow', 'didShow', 'didMount'] as const) Scene.registerLifecycleHandler(event, Bars.refresh);
     Scene.barsRefresher = Bars.refresh;
-    Scene.updateHeader = (scene: Scene) => Bars.updateHeader(scene);
-    Scene.updateFooter = (scene: Scene) => Bars.updateFooter(scene);
+    // The static forms act for the given scene, or else for the active one.
+    Scene.updateHeader = (scene?: Scene) => {
+      const target = scene ?? Scene.getActive();
+      if (target) Bars.updateHeader(target);
+    };
+    Scene.updateFooter = (scene?: Scene) => {
+      const target = scene ?? Scene.getActive();
+      if (target) Bars.updateFooter(target);
+    };
     Scene.prototype.updateHeader = function updateHeader(this: Scene) {
       Bars.updateHeader(this);
     };

@@ -122,6 +122,30 @@ describe('footer parameters', () => {
   });
 });
 
+describe('updateFooter', () => {
+  it('a scene that changes its mind hands the tab bar its new parameters', async () => {
+    signIn(OWN, 'vln');
+    let footer: FooterParams = 'home';
+    class Changing extends Scene {
+      static override getHeaderParams(): unknown {
+        return { title: 'Меняется' };
+      }
+      getFooterParams(): FooterParams {
+        return footer;
+      }
+    }
+    Scene.registerScene('Changing', Changing as unknown as SceneClass);
+    await mountWith('Changing');
+    expect(screen.getByRole('tab', { name: 'Главная' }).getAttribute('aria-selected')).toBe('true');
+    footer = false;
+    await act(async () => Scene.getActive()!.updateFooter());
+    expect(screen.queryByRole('tablist')).toBeNull();
+    footer = 'more';
+    await act(async () => void Scene.updateFooter?.());
+    expect(screen.getByRole('tab', { name: 'Ещё' }).getAttribute('aria-selected')).toBe('true');
+  });
+});
+
 describe('tab presses', () => {
   beforeEach(() => {
     for (const name of ['Dashboard', 'Topup', 'ContactsHistory', 'Support', 'CorporateSupport', 'More']) tabScene(name, true);
