@@ -171,12 +171,12 @@ describe('credentials at rest', () => {
     expect(Accounts.list()).toEqual(['1000000000']);
   });
 
-  it('reads a record stored in plain form and encrypts it at its next write', async () => {
+  it('reads a record stored in plain form and stores it sealed once the accounts are read', async () => {
     localStorage.setItem('vln.auth.accountList', JSON.stringify(['1000000000']));
     localStorage.setItem('vln.accinfo.@1000000000', JSON.stringify({ operator: 'vln', token: 'plain-token' }));
     await reloadStorages();
     expect(Accounts.getInfo('1000000000', 'token')).toBe('plain-token');
-    Accounts.setInfo('1000000000', 'name', 'Анна');
+    expect(Accounts.list()).toEqual(['1000000000']); // the first read of the accounts seals it
     await Storages.flush();
     expect(rawPageStorage()).not.toContain('plain-token');
     await reloadStorages();

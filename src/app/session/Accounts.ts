@@ -69,6 +69,7 @@ const infoKey = (number: string) => `@${number}`;
 export class Accounts {
   static list(): string[] {
     if (CredentialVault.hasUnreadable()) Accounts.signOutUnreadable();
+    CredentialVault.sealPlainValues();
     const list = auth().get<string[]>('accountList');
     return Array.isArray(list) ? list : [];
   }

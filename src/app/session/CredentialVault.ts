@@ -21,6 +21,9 @@ let keyStore: KeyStore | null = null;
 let keyPromise: Promise<CryptoKey | null> | null = null;
 /** Numbers whose credentials could not be decrypted at load: they count as signed out. */
 const unreadable = new Set<string>();
+/** Values read in plain form, sealed again as soon as the app first reads its accounts. */
+const plainValues = new Set<string>();
+const plainId = (store: string, key: string) => `${store}\u0000${key}`;
 
 function subtle(): SubtleCrypto | null {
   return typeof globalThis.crypto !== 'undefined' && globalThis.crypto.subtle ? globalThis.crypto.subtle : null;
@@ -99,6 +102,7 @@ const accountInfoTransform: StoreTransform = {
     let broken = false;
     for (const field of credentialFields) {
       const stored = record[field];
+      if (typeof stored === 'string') plainValues.add(plainId('accinfo', key));
       if (!isSealed(stored)) continue;
       try {
         record[field] = await unseal(stored);
@@ -121,7 +125,11 @@ const appTransform: StoreTransform = {
     return seal(value);
   },
   async decode(key, raw) {
-    if (!(secretAppKeys as readonly string[]).includes(key) || !isSealed(raw)) return raw;
+    if (!(secretAppKeys as readonly string[]).includes(key)) return raw;
+    if (!isSealed(raw)) {
+      if (raw !== null && raw !== undefined) plainValues.add(plainId('app', key));
+      return raw;
+    }
     try {
       return await unseal(raw);
     } catch {
@@ -152,6 +160,19 @@ export const CredentialVault = {
   },
   hasUnreadable(): boolean {
     return unreadable.size > 0;
+  },
+  /** Writes every value that was read in plain form again, so it is stored sealed. */
+  sealPlainValues(): void {
+    if (plainValues.size === 0) return;
+    const found = [...plainValues];
+    plainValues.clear();
+    for (const id of found) {
+      const [name, key] = id.split('\u0000');
+      if (!Storages.names().includes(name)) continue;
+      const store = Storages.store(name);
+      const value = store.get(key);
+      if (value !== null) store.set(key, value);
+    }
   },
 };
 

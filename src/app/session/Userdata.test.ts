@@ -170,6 +170,18 @@ describe('order statuses', () => {
     expect(Object.keys(Storages.app().get<Record<string, unknown>>('orderStatusInfo') ?? {})).toEqual(['ost-2', 'ost-4']);
   });
 
+  it('seals order statuses stored in plain form', async () => {
+    await Storages.flush();
+    localStorage.setItem('vln.app.orderStatusTokens', JSON.stringify(['plain-order-token']));
+    await reloadStorages();
+    expect(Userdata.getOrderStatusTokens()).toEqual(['plain-order-token']);
+    Accounts.list();
+    await Storages.flush();
+    expect(rawPageStorage()).not.toContain('plain-order-token');
+    await reloadStorages();
+    expect(Userdata.getOrderStatusTokens()).toEqual(['plain-order-token']);
+  });
+
   it('keeps order-status tokens out of the page storage and restores them', async () => {
     order('secret-order-token', N);
     Userdata.saveOrderStatus('secret-order-token', Userdata.numberMovePlaceholder(N));
