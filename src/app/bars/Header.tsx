@@ -33,7 +33,12 @@ function appStore() {
   }
 }
 
+let gradientIds = 0;
+
 export class HeaderView extends Block<HeaderProps, State> {
+  /** Each header's gradient needs its own id: every route's header stays in the page. */
+  private readonly gradientId = `headerGradient${++gradientIds}`;
+
   static statusBarOffset(): number {
     if (platform.safeArea()) return SAFE_AREA_OFFSET;
     const reported = Platform.OS === 'android' ? StatusBar.currentHeight : undefined;
@@ -55,12 +60,12 @@ export class HeaderView extends Block<HeaderProps, State> {
     return (
       <Svg style={{ position: 'absolute', left: 0, top: 0, right: 0, bottom: 0 }} width="100%" height="100%" preserveAspectRatio="none">
         <Defs>
-          <LinearGradient id="headerGradient" x1="0" y1="0" x2="1" y2="0">
+          <LinearGradient id={this.gradientId} x1="0" y1="0" x2="1" y2="0">
             <Stop offset="0" stopColor={colors[0]} />
             <Stop offset="1" stopColor={colors[1]} />
           </LinearGradient>
         </Defs>
-        <Rect x="0" y="0" width="100%" height="100%" fill="url(#headerGradient)" />
+        <Rect x="0" y="0" width="100%" height="100%" fill={`url(#${this.gradientId})`} />
       </Svg>
     );
   }
