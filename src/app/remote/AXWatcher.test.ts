@@ -5,6 +5,9 @@ import { log } from '../../framework/log';
 import { AXWatcherClass } from './AXWatcher';
 import { RemoteApi } from './RemoteApi';
 
+const recorded = vi.hoisted(() => [] as unknown[][]);
+vi.mock('../session/logevent', () => ({ logevent: (...args: unknown[]) => recorded.push(args) }));
+
 afterEach(() => Storages.reset());
 
 describe('AXWatcher', () => {
@@ -44,5 +47,10 @@ describe('AXWatcher', () => {
     await new AXWatcherClass(() => [], sink).dump();
     expect(sink.mock.calls[0][1]).toMatchObject({ auth: '', account_info: '' });
     expect(RemoteApi.AXWatcher).toBeInstanceOf(AXWatcherClass);
+  });
+
+  it('the shared instance records through the event log', async () => {
+    await RemoteApi.AXWatcher.error('boom', true, '', 'e9');
+    expect(recorded).toContainEqual(['fatal_error', { error: '(fatal) boom', errid: 'e9', logs: '' }]);
   });
 });

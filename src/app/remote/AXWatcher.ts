@@ -6,16 +6,10 @@ import { tojson } from '../../framework/utils';
 import type { RemoteExchange } from '../../framework/Remote';
 import { Secrets } from './secrets';
 
-type EventSink = (type: string, params: Record<string, unknown>) => void;
-
 // The event log is loaded at call time: it sends its queue through RemoteApi itself.
-const eventLogModule = import.meta.glob<{ logevent?: EventSink }>('../session/logevent.ts');
-
 async function toEventLog(type: string, params: Record<string, unknown>): Promise<void> {
   try {
-    const load = Object.values(eventLogModule)[0];
-    const logevent = load ? (await load()).logevent : undefined;
-    if (typeof logevent !== 'function') throw new Error('event log not loaded');
+    const { logevent } = await import('../session/logevent');
     logevent(type, params);
   } catch (error) {
     log('AXWatcher: event not recorded', type, String(error));
