@@ -87,6 +87,8 @@ test('charts draw: a closed ring, bars with their grid', async ({ page }) => {
   await bars.scrollIntoViewIfNeeded();
   await expect(bars.getByText('56', { exact: true })).toBeVisible();
   await bars.screenshot({ path: '/tmp/C-bars.png' });
+  await page.getByRole('heading', { name: 'Ползунок тарифа' }).scrollIntoViewIfNeeded();
+  await page.screenshot({ path: '/tmp/C-bars-bare.png' });
   const usage = page.getByLabel('Расход по дням');
   await usage.scrollIntoViewIfNeeded();
   await usage.screenshot({ path: '/tmp/C-usage.png' });

@@ -50,7 +50,7 @@ export default function PieSection() {
           colors={[goodColor, badColor, blockedColor, passiveColor, Design.mediumTextColor]}
         >
           <Text style={{ fontSize: 11, color: Design.descriptionTextColor }}>за месяц</Text>
-          <Text style={{ fontSize: 16, fontWeight: '600', color: Design.textColor }}>1149,70 ₽</Text>
+          <Text style={{ fontSize: 13, fontWeight: '600', color: Design.textColor }}>1149,70 ₽</Text>
         </PieChart>
       </View>
     </View>
