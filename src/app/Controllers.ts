@@ -6,15 +6,14 @@ import { AuthController } from './session/AuthController';
 import { Userdata } from './session/Userdata';
 import { ChatController } from './shell/interim/ChatController';
 import { PayController } from './shell/interim/PayController';
-import { lateExport } from './shell/lateModules';
+import { DataController } from './data/DataController';
 
 export const Controllers = {
   get AuthController() {
     return AuthController;
   },
-  /** Until the dataset controllers land, this slot is empty. */
-  get DataController(): DataControllerSurface | undefined {
-    return lateExport<DataControllerSurface>('../data/DataController.ts', 'DataController');
+  get DataController() {
+    return DataController;
   },
   get AppController() {
     return AppController;
@@ -32,12 +31,5 @@ export const Controllers = {
     return ChatController;
   },
 };
-
-/** What the shell calls on the dataset controllers. */
-export interface DataControllerSurface {
-  openOrderSIM(number: string | null, mode: unknown, orderInfo?: unknown, extra?: Record<string, unknown>): Promise<unknown>;
-  openPlanChoice(params?: Record<string, unknown>, mode?: unknown): unknown;
-  [operation: string]: unknown;
-}
 
 export type ControllersIndex = typeof Controllers;

@@ -4,13 +4,18 @@ import { md5 } from 'js-md5';
 import { platform } from '../../framework/App';
 import { AppStateSource } from '../../framework/AppStateSource';
 import { Libraries } from '../../framework/Libraries';
-import { Scene } from '../../framework/Scene';
+import { Scene, type NavMode } from '../../framework/Scene';
 import { Storages } from '../../framework/Storages';
-import { alert } from '../../framework/UIUtils';
+import { alert, openURL } from '../../framework/UIUtils';
 import { log } from '../../framework/log';
 import { Geolocation, type GeoError, type GeoOptions, type GeoPosition } from '../../platform/Geolocation';
 import { Config } from '../config/Config';
 import { Design } from '../config/Design';
+import { localum } from '../config/localum';
+import { Controllers } from '../Controllers';
+import { logevent } from '../session/logevent';
+import { Userdata } from '../session/Userdata';
+import { OfferCategoriesWindow, type CashbackOffer } from '../shell/interim/Cashback';
 import { Utils } from '../Utils';
 import { Accounts } from '../session/Accounts';
 import { Caller } from '../shell/interim/Caller';
@@ -46,7 +51,7 @@ export interface DeepLinkBounds {
 
 /** The scene object links open scenes through. */
 export interface LinkScene {
-  navTo(name: string, params?: Record<string, unknown>, mode?: import('../../framework/Scene').NavMode): void;
+  navTo(name: string, params?: Record<string, unknown>, mode?: NavMode): void;
   scenes?(): Record<string, string>;
 }
 
@@ -123,6 +128,149 @@ function geoRecord(position: GeoPosition, asText: boolean): GeolocationRecord {
     ts: position.timestamp,
     acq: Date.now(),
   };
+}
+
+
+// ---- Deep-link helpers ----
+
+const OWN_SCHEME = 'velnoris';
+
+interface SplitLink {
+  scheme: string;
+  segments: string[];
+}
+
+/** The scheme and the path segments, as they stand (no percent-decoding). */
+function splitLink(url: string): SplitLink | null {
+  const at = url.indexOf('://');
+  if (at < 0) return null;
+  const scheme = url.slice(0, at);
+  const rest = url.slice(at + 3);
+  if (!scheme || !rest) return null;
+  return { scheme, segments: rest.split('/') };
+}
+
+/** The link as the "scheme" event records it: an order-status token never goes to analytics. */
+function eventUrl(link: SplitLink, url: string): string {
+  const [first, command, argument] = link.segments;
+  if (first === 'scene' && command === 'orderstatus' && argument) return `${OWN_SCHEME}://scene/orderstatus/***`;
+  return url;
+}
+
+function jsonObject(segment: string | undefined): Record<string, any> | null {
+  if (!segment) return null;
+  try {
+    const value: unknown = JSON.parse(segment);
+    return value && typeof value === 'object' && !Array.isArray(value) ? (value as Record<string, any>) : null;
+  } catch {
+    return null;
+  }
+}
+
+/** Pieces separated by ":", each a whole number; a piece that is no number counts as 0. */
+function wholeNumbers(segment: string): number[] {
+  return segment.split(':').map((piece) => {
+    const n = parseInt(piece, 10);
+    return Number.isNaN(n) ? 0 : n;
+  });
+}
+
+function isOwnOperator(number: string | null): boolean {
+  return Boolean(number) && Accounts.getInfo(number as string, 'operator') === Config.mainOper;
+}
+
+/** A progress pair whose finish runs once. */
+function progress(bounds: DeepLinkBounds | null | undefined): { start(): void; finish(): void } {
+  let finished = false;
+  return {
+    start: () => bounds?.start(),
+    finish: () => {
+      if (finished) return;
+      finished = true;
+      bounds?.finish();
+    },
+  };
+}
+
+function orderSim(number: string | null, mode: NavMode, params: DeepLinkParams | null | undefined, bounds: DeepLinkBounds | null | undefined): void {
+  const pair = progress(bounds);
+  const target = (params?.number as string | undefined) || number;
+  pair.start();
+  Promise.resolve(
+    Controllers.DataController.openOrderSIM(target, mode, null, {
+      plan_name: params?.plan_name,
+      deliveryPrice: params?.delivery_price,
+      number: target ?? undefined,
+      linking: true,
+    } as never),
+  ).then(pair.finish, pair.finish);
+}
+
+type Go = (name: string, params?: Record<string, unknown>, mode?: NavMode) => void;
+
+function attachCard(number: string, go: Go, bounds: DeepLinkBounds | null | undefined): void {
+  const pair = progress(bounds);
+  pair.start();
+  if (Controllers.PayController.getCard(number)) {
+    go('Topup', { linking: true });
+    pair.finish();
+    return;
+  }
+  Controllers.PayController.attachCard(
+    number,
+    () => go('PayDone', { card: true }),
+    () => {
+      alert(localum.Error, localum.Couldnt_attach_card);
+      pair.finish();
+    },
+    () => pair.finish(),
+  );
+}
+
+export interface PreparedLink {
+  url: string;
+  /** The number the offers were asked for. */
+  number: string;
+  provider: Promise<CashbackOffer[]>;
+  failed: boolean;
+}
+
+let deepLinkPrepared: PreparedLink | null = null;
+
+function prepareOffers(url: string, number: string, categoryId: number): PreparedLink {
+  const record: PreparedLink = { url, number, provider: OfferCategoriesWindow.getOfferList(number, categoryId), failed: false };
+  record.provider.catch(() => {
+    record.failed = true;
+  });
+  return record;
+}
+
+/** A prepared list serves only the same link for the same number, and only while its request has not failed. */
+function offersFor(url: string, number: string, categoryId: number): Promise<CashbackOffer[]> {
+  const prepared = deepLinkPrepared;
+  if (prepared && prepared.url === url && prepared.number === number && !prepared.failed) return prepared.provider;
+  return OfferCategoriesWindow.getOfferList(number, categoryId);
+}
+
+function cashbackLink(url: string, number: string, argument: string | undefined, go: Go): void {
+  const cashback = () => go('Cashback');
+  if (!argument) return cashback();
+  const [categoryId = 0, offerId = 0] = wholeNumbers(argument);
+  if (!categoryId) return cashback();
+  offersFor(url, number, categoryId).then(
+    (list) => {
+      if (!Array.isArray(list)) return cashback();
+      if (offerId) {
+        const offer = list.find((o) => Number(o?.id) === offerId);
+        if (!offer) return cashback();
+        go('Offer', { clientId: number, offer, title: offer.name || 'Кэшбэк' });
+        return;
+      }
+      const category = OfferCategoriesWindow.getSavedCategories(number)?.find((c) => Number(c.id) === categoryId);
+      go('Offers', { categoryId, offers: list, clientId: number, title: category?.title ?? 'Кэшбек' });
+    },
+    cashback,
+  );
 }
 
 export class AppController {
@@ -388,21 +536,105 @@ export class AppController {
     return deeplinkJumper;
   }
 
-  static deepLink(_scene: LinkScene, _url: string, _params?: DeepLinkParams | null, _bounds?: DeepLinkBounds | null): void {
-    // Filled in with the command table.
+  /** Entry point of every link: own links are followed (or held while locked), others go outside. */
+  static deepLink(scene: LinkScene, url: string, params?: DeepLinkParams | null, bounds?: DeepLinkBounds | null): void {
+    const link = url ? splitLink(url) : null;
+    if (!link) return;
+    if (link.scheme === OWN_SCHEME) {
+      if (locked) AppController.setDeeplinkJumper(scene, url, params, bounds);
+      else AppController.deepLinkJump(scene, url, params, bounds, false);
+      logevent('scheme', { url: eventUrl(link, url) });
+      return;
+    }
+    openURL(url).catch(() => undefined);
   }
 
+  /** Follows an own link; replace gives the moving commands the mode "r". */
   static deepLinkJump(
-    _scene: LinkScene,
-    _url: string,
-    _params?: DeepLinkParams | null,
-    _bounds?: DeepLinkBounds | null,
-    _replace?: boolean,
+    scene: LinkScene,
+    url: string,
+    params?: DeepLinkParams | null,
+    bounds?: DeepLinkBounds | null,
+    replace?: boolean,
   ): void {
     deeplinkJumper = null;
+    const number = Accounts.getUsed();
+    const link = splitLink(url);
+    if (!link || link.segments[0] !== 'scene') return;
+    const [, command, argument] = link.segments;
+    const mode: NavMode = replace ? 'r' : undefined;
+    const own = isOwnOperator(number);
+    const go = (name: string, sceneParams: Record<string, unknown> = {}, navMode: NavMode = mode) =>
+      scene.navTo(name, sceneParams, navMode);
+
+    switch (command) {
+      case 'addpackage': {
+        const object = jsonObject(argument);
+        const kind: 'sms' | 'web' = object?.package === 'sms' ? 'sms' : 'web';
+        const list = number ? Userdata.getAllServices(number)?.[kind] : null;
+        if (Array.isArray(list) && list.length) go('AddPackage', { package: kind, option: object?.option || 0, fromPush: true }, 'r');
+        else go('Dashboard', {}, 'r');
+        return;
+      }
+      case 'orderstatus':
+        if (argument) go('Dashboard', { orderStatusId: argument }, 'r');
+        return;
+      case 'plans':
+        if (!own) return orderSim(number, mode, params, bounds);
+        {
+          const pieces = argument ? wholeNumbers(argument) : [];
+          if (pieces.length === 4) Controllers.DataController.openPlanChoice({ forcePlan: pieces });
+          else Controllers.DataController.openPlanChoice();
+        }
+        return;
+      case 'order':
+        return orderSim(number, mode, params, bounds);
+      case 'contacts':
+        if (Accounts.hasMainOper()) go('ContactsHistory', {}, 't');
+        return;
+      case 'promo':
+        if (number && params?.actionSource) go('Promo', { action: params.actionSource });
+        return;
+      case 'wificalls':
+        if (Accounts.hasMainOper()) go('WifiCalls');
+        return;
+      case 'services':
+        if (number) go('Services', { forceAll: argument === 'all' });
+        return;
+      case 'attachcard':
+        if (number && own) attachCard(number, go, bounds);
+        return;
+      case 'topup':
+      case 'bonuses':
+        if (number && own) go('Topup', { linking: true });
+        return;
+      case 'cashback':
+      case 'offer':
+        if (number) cashbackLink(url, number, argument, go);
+        return;
+      case 'apnsettings':
+        if (number) go('ApnSettings');
+        return;
+      default:
+        log('Deep link: unknown command', String(command));
+    }
   }
 
-  static deepLinkPrepare(_url: string): void {}
+  /** Starts loading a cashback category's offers for a link that is likely to be followed. */
+  static deepLinkPrepare(url: string): void {
+    const link = url ? splitLink(url) : null;
+    const number = Accounts.getUsed();
+    if (!link || link.scheme !== OWN_SCHEME || !number) return;
+    const [first, command, argument] = link.segments;
+    if (first !== 'scene' || (command !== 'cashback' && command !== 'offer') || !argument) return;
+    const [categoryId] = wholeNumbers(argument);
+    if (!categoryId) return;
+    deepLinkPrepared = prepareOffers(url, number, categoryId);
+  }
+
+  static get deepLinkPrepared(): PreparedLink | null {
+    return deepLinkPrepared;
+  }
 
   /** Tests only: module state back to its start. */
   static resetForTests(): void {
@@ -415,6 +647,7 @@ export class AppController {
     splashHidingInstalled = false;
     lastActiveTime = Date.now();
     deeplinkJumper = null;
+    deepLinkPrepared = null;
   }
 
   /** Tests only. */

@@ -1,0 +1,42 @@
+import { expect, test, type Page } from '@playwright/test';
+
+type Hook = Record<string, (...args: unknown[]) => unknown>;
+const hook = (page: Page, name: string, ...args: unknown[]) =>
+  page.evaluate(([n, a]) => ((window as unknown as { __vln: Hook }).__vln[n as string] as (...x: unknown[]) => unknown)(...(a as unknown[])), [name, args] as const);
+
+test('a services link opens the Services scene with all services, and back returns', async ({ page }) => {
+  await page.goto('/');
+  await expect(page.getByRole('heading', { name: 'Intro' })).toBeVisible();
+  await hook(page, 'testSignIn', '9001234567');
+  await hook(page, 'openLink', 'velnoris://scene/services/all');
+  await expect(page.getByRole('heading', { name: 'Services' })).toBeVisible();
+  await expect(page.getByText('Параметры: forceAll')).toBeVisible();
+  expect(await hook(page, 'activeScene')).toBe('Services');
+  await page.screenshot({ path: '/tmp/f-services-link.png' });
+  await hook(page, 'pressBack');
+  await expect(page.getByRole('heading', { name: 'Intro' })).toBeVisible();
+});
+
+test('a link that arrives while locked does not open over the lock screen', async ({ page }) => {
+  await page.goto('/');
+  await expect(page.getByRole('heading', { name: 'Intro' })).toBeVisible();
+  await hook(page, 'testSignIn', '9001234567');
+  await hook(page, 'testSetEntryCode', '2580');
+  await hook(page, 'setAppState', 'background');
+  await page.waitForTimeout(2100);
+  await hook(page, 'minimize');
+  await hook(page, 'setAppState', 'active');
+  await expect(page.getByRole('heading', { name: 'EnterCodeLock' })).toBeVisible();
+  await hook(page, 'openLink', 'velnoris://scene/services/all');
+  await page.waitForTimeout(300);
+  expect(await hook(page, 'activeScene')).toBe('EnterCodeLock');
+  await expect(page.getByRole('heading', { name: 'Services' })).toHaveCount(0);
+});
+
+test('a services link without a signed-in number opens nothing', async ({ page }) => {
+  await page.goto('/');
+  await expect(page.getByRole('heading', { name: 'Intro' })).toBeVisible();
+  await hook(page, 'openLink', 'velnoris://scene/services/all');
+  await page.waitForTimeout(300);
+  expect(await hook(page, 'activeScene')).toBe('Intro');
+});
