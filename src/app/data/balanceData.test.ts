@@ -256,3 +256,21 @@ describe('roaming part', () => {
     expect(Alerts.current()[0]?.title).toBe(title);
   });
 });
+
+describe('test account', () => {
+  it('downloads from the built-in mock, writes balance@number into mobdata and tells the subscriber', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    const { MockSettings } = await import('../remote/MockSettings');
+    const { RemoteApi } = await import('../remote/RemoteApi');
+    RemoteApi.mock = null;
+    Accounts.setInfo(N1, 'token', MockSettings.testToken);
+    const subscriber = vi.fn();
+    DataController.balance(N1).updateSubscribe(subscriber);
+    DataController.balance(N1).downloadData();
+    await vi.advanceTimersByTimeAsync(1500);
+    const stored = Storages.mobdata().get<{ value: unknown }>(`balance@${N1}`);
+    expect(typeof stored?.value).toBe('number');
+    expect(subscriber).toHaveBeenCalledWith(stored);
+    expect(world.service.sent).toHaveLength(0);
+  });
+});
