@@ -43,7 +43,7 @@ export class KeyboardSpacer extends Component<{ onGone?: (spacer: KeyboardSpacer
   }
 
   override render(): ReactNode {
-    return <View style={{ height: this.state.offset }} />;
+    return <View testID="keyboard-spacer" style={{ height: this.state.offset }} />;
   }
 }
 

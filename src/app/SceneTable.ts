@@ -2,6 +2,7 @@
 // in table order; screens not built yet stand as placeholders (shell/PlaceholderScene).
 import { Scene, type SceneClass } from '../framework/Scene';
 import { placeholderScene } from './shell/PlaceholderScene';
+import { AppUpdate } from './shell/AppUpdate';
 import { Splash } from './shell/Splash';
 
 export const SceneNames = [
@@ -22,6 +23,7 @@ export type SceneName = (typeof SceneNames)[number];
 /** Scenes that exist; every other name gets its placeholder. */
 const built: Partial<Record<SceneName, SceneClass>> = {
   Splash: Splash as unknown as SceneClass,
+  AppUpdate: AppUpdate as unknown as SceneClass,
 };
 
 export const SceneTable: Readonly<Record<SceneName, SceneClass>> = Object.freeze(

@@ -20,6 +20,7 @@ import { VlnUtils } from '../platform/VlnUtils';
 import { Slider } from '../libs/Slider/Slider';
 import { MPicker } from './ui/MPicker';
 import { MaterialSwitch } from './ui/MaterialSwitch';
+import { BarChart } from './ui/charts/BarChart';
 import { PieChart } from './ui/charts/PieChart';
 import { pendingLibrary } from './shell/interim/PendingLibrary';
 
@@ -36,7 +37,6 @@ const NoTransition: SceneConfig = {
 
 export const AppNavigator = Object.assign(Navigator, { NoTransition });
 
-const BarChart = pendingLibrary('BarChart');
 const VlnPay = pendingLibrary('VlnPay');
 
 /** The picker draws no field of its own: callers open its dialog from their own controls. */

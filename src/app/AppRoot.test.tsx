@@ -1,0 +1,60 @@
+import { act, render, screen } from '@testing-library/react';
+import type { ReactNode } from 'react';
+import { Text } from 'react-native';
+import { describe, expect, it } from 'vitest';
+import { KeyboardEvents } from '../framework/KeyboardEvents';
+import type { Navigator } from '../framework/Navigator';
+import { Route } from '../framework/Route';
+import { Scene, type SceneClass } from '../framework/Scene';
+import { AppRoot } from './AppRoot';
+
+class FormScene extends Scene {
+  static override needKBSpacer = true;
+  static override hasTextInput = true;
+  override renderScene(): ReactNode {
+    return <Text>Форма</Text>;
+  }
+}
+Scene.registerScene('FormForTest', FormScene as unknown as SceneClass);
+
+const spacerHeight = () => {
+  const el = screen.queryByTestId('keyboard-spacer') as HTMLElement | null;
+  return el ? getComputedStyle(el).height : null;
+};
+
+describe('root', () => {
+  it('starts on the first scene, wraps scenes with a keyboard spacer when asked, and forgets a closed spacer', async () => {
+    let root: AppRoot | null = null;
+    render(<AppRoot ref={(r: AppRoot | null) => void (root = r)} />);
+    await act(async () => {
+      await root!.initComplete;
+      await new Promise((resolve) => setTimeout(resolve, 10));
+    });
+    expect(screen.getByText('Экран «Intro» ещё не готов.')).toBeTruthy();
+    expect(spacerHeight()).toBeNull();
+
+    await act(async () => Scene.navTo('FormForTest'));
+    expect(screen.getByText('Форма')).toBeTruthy();
+    expect(spacerHeight()).toBe('0px');
+    await act(async () => KeyboardEvents.emit('keyboardDidShow', { endCoordinates: { height: 280 } }));
+    expect(spacerHeight()).toBe('280px');
+    await act(async () => KeyboardEvents.emit('keyboardDidHide', {}));
+    expect(spacerHeight()).toBe('0px');
+
+    await act(async () => {
+      Scene.navBack();
+    });
+    expect(root!.keyboardSpacer).toBeNull();
+    await act(async () => KeyboardEvents.emit('keyboardDidShow', { end: { height: 200 } }));
+    expect(root!._keyboardOffset).toBe(200);
+  });
+
+  it('builds each route\'s wrapped scene once', () => {
+    const root = new AppRoot({} as Record<string, never>);
+    const route = new Route('Dashboard', {});
+    const nav = {} as Navigator;
+    const first = root.renderScene(route, nav);
+    expect(root.renderScene(route, nav)).toBe(first);
+    expect(route.renderedScene).toBe(first);
+  });
+});
