@@ -25,7 +25,8 @@ const spacerHeight = () => {
 describe('root', () => {
   it('starts on the first scene, wraps scenes with a keyboard spacer when asked, and forgets a closed spacer', async () => {
     let root: AppRoot | null = null;
-    render(<AppRoot ref={(r: AppRoot | null) => void (root = r)} />);
+    const Root = AppRoot as unknown as (props: { ref: (r: AppRoot | null) => void }) => ReactNode;
+    render(<Root ref={(r) => void (root = r)} />);
     await act(async () => {
       await root!.initComplete;
       await new Promise((resolve) => setTimeout(resolve, 10));
