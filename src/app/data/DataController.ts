@@ -211,5 +211,13 @@ Hub.setAccessor((name, number) => DataController._instance(number, name) as Data
 Accounts.removeSubscribe((number) => Userdata.clear(number));
 DataSetController._loggingEnabled = true;
 DataSetController._controllers = new Map();
-DataController.installOn(AppController);
-DataController.installOn(AuthController);
+function installOnNeighbours(): void {
+  DataController.installOn(AppController);
+  DataController.installOn(AuthController);
+}
+// In a load cycle a neighbour's class may not be initialised yet; then it is done right after.
+try {
+  installOnNeighbours();
+} catch {
+  queueMicrotask(installOnNeighbours);
+}
