@@ -43,6 +43,33 @@ const Pictures = {
       </Svg>
     );
   },
+  /** Red data-package sign of the calling-error banner (pack_internet_red). */
+  packInternetRed({ width = 21, height = 29 }: PictureProps): ReactNode {
+    return (
+      <Svg width={width} height={height} viewBox="0 0 21 29">
+        <Path d="M10.5 2 L19 14 H13.5 L15 27 L2 11 H8 Z" fill="#f04a3c" />
+      </Svg>
+    );
+  },
+  /** Bin of removable rows (delete_number). */
+  deleteNumber({ width = 20, height = 20, color = '#8d8f9e' }: PictureProps): ReactNode {
+    return (
+      <Svg width={width} height={height} viewBox="0 0 20 20">
+        <Path d="M3 5 H17 M8 5 V3 H12 V5 M5 5 L6 18 H14 L15 5 M8.5 8 V15 M11.5 8 V15" stroke={color} strokeWidth={1.6} fill="none" strokeLinecap="round" strokeLinejoin="round" />
+      </Svg>
+    );
+  },
+  /** Badge of a bank card's payment system (cards/type-*). */
+  cardType({ width = 86 / 3, height = 50 / 3, label = '', color = '#304B6F' }: PictureProps & { label?: string }): ReactNode {
+    return (
+      <Svg width={width} height={height} viewBox="0 0 86 50">
+        <Rect x={1} y={1} width={84} height={48} rx={6} fill={color} />
+        <SvgText x={43} y={32} fontSize={label.length > 4 ? 15 : 20} fontWeight="700" fill="white" textAnchor="middle">
+          {label}
+        </SvgText>
+      </Svg>
+    );
+  },
   /** The own operator's badge (oper/vln). */
   vlnLogo({ width = 40, height = 40 }: PictureProps): ReactNode {
     return (
