@@ -56,3 +56,12 @@ test('the web build starts too, without the back button', async ({ page }) => {
   await expect(page.getByRole('alertdialog')).toHaveCount(0);
   expect(errors).toEqual([]);
 });
+
+test('the iOS build starts on the first scene; its back button belongs to no one', async ({ page }) => {
+  const errors = watchConsole(page);
+  await page.goto('/?platform=ios');
+  await expect(page.getByRole('heading', { name: 'Intro' })).toBeVisible();
+  await hook(page, 'pressBack');
+  await expect(page.getByRole('alertdialog')).toHaveCount(0);
+  expect(errors).toEqual([]);
+});
