@@ -65,3 +65,20 @@ test('the iOS build starts on the first scene; its back button belongs to no one
   await expect(page.getByRole('alertdialog')).toHaveCount(0);
   expect(errors).toEqual([]);
 });
+
+test('after a restart a signed-in number lands on the Dashboard and is announced with its token', async ({ page }) => {
+  const announced: string[] = [];
+  await page.route('**/v4.1/**', (route) => {
+    if (route.request().url().endsWith('/activate_client')) announced.push(route.request().postData() ?? '');
+    return route.fulfill({ status: 200, body: '{"result":1}', contentType: 'application/json' });
+  });
+  await page.goto('/');
+  await expect(page.getByRole('heading', { name: 'Intro' })).toBeVisible();
+  await hook(page, 'testSignIn', '9001234567');
+  await page.waitForTimeout(200);
+  // The token is kept sealed at rest and read back at the next start.
+  expect(await page.evaluate(() => localStorage.getItem('vln.accinfo.@9001234567'))).not.toContain('test-9001234567');
+  await page.reload();
+  await expect(page.getByRole('heading', { name: 'Dashboard' })).toBeVisible();
+  await expect.poll(() => announced).toEqual([JSON.stringify({ token: 'test-9001234567' })]);
+});

@@ -1,6 +1,8 @@
 // Runs the start-up steps when first loaded, before the scene table: the namespace, the
 // lifecycle handlers, then the four init steps side by side.
 import './packageInfo';
+// Stores that keep secrets declare their encryption when this loads: before they are opened.
+import '../session/CredentialVault';
 import { initBindings, initEnvironment, initFramework, initUI, registerLibraries, registerStorages } from '../AppInit';
 
 export function runInitSteps(): Promise<unknown> {
