@@ -15,7 +15,7 @@ test('a pending forced update stops at the update screen, which the back key doe
       sessionStorage.setItem('seeded', '1');
       localStorage.setItem(
         'vln.app.forceAppUpdate',
-        JSON.stringify({ version: '2.0.0', currentVersion: '1.15.13', info: 'Мы исправили вход по отпечатку' }),
+        JSON.stringify({ version: '2.0.0', info: 'Мы исправили вход по отпечатку' }),
       );
     }
   });
