@@ -4,6 +4,8 @@ import { Scene, type SceneClass } from '../framework/Scene';
 import { placeholderScene } from './shell/PlaceholderScene';
 import { AppUpdate } from './shell/AppUpdate';
 import { Splash } from './shell/Splash';
+import { Selector } from './ui/Selector';
+import { Website } from './ui/Website';
 
 export const SceneNames = [
   'Splash', 'AuthPhone', 'AuthPassword', 'Dashboard', 'DisableService', 'CommunicationsProfile', 'FindPlan',
@@ -24,6 +26,8 @@ export type SceneName = (typeof SceneNames)[number];
 const built: Partial<Record<SceneName, SceneClass>> = {
   Splash: Splash as unknown as SceneClass,
   AppUpdate: AppUpdate as unknown as SceneClass,
+  Website: Website as unknown as SceneClass,
+  Selector: Selector as unknown as SceneClass,
 };
 
 export const SceneTable: Readonly<Record<SceneName, SceneClass>> = Object.freeze(
