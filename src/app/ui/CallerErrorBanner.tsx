@@ -103,17 +103,20 @@ export class CallerErrorBanner extends Block<CallerErrorBannerProps, CallerError
   override renderBlock(): ReactNode {
     if (!this.shown()) return null;
     return (
-      <PressArea
-        onPress={this.onBannerPress}
-        style={{ flexDirection: 'row', backgroundColor: 'rgb(240, 240, 240)', padding: 16, paddingLeft: 0 }}
-      >
-        <View style={{ width: 64, alignItems: 'center' }}>
-          <Pictures.packInternetRed width={21} height={29} />
-        </View>
-        <View style={{ flex: 1 }}>
-          <Text style={{ fontSize: 15, color: Design.textColor, fontWeight: 'bold', paddingBottom: 4 }}>Wi-Fi звонки недоступны</Text>
-          <Text style={{ fontSize: 13, color: 'gray', fontWeight: '600' }}>Узнать подробнее</Text>
-        </View>
+      // The cross lies beside the banner's press area, not inside it: buttons do not nest.
+      <View style={{ position: 'relative' }}>
+        <PressArea
+          onPress={this.onBannerPress}
+          style={{ flexDirection: 'row', backgroundColor: 'rgb(240, 240, 240)', padding: 16, paddingLeft: 0 }}
+        >
+          <View style={{ width: 64, alignItems: 'center' }}>
+            <Pictures.packInternetRed width={21} height={29} />
+          </View>
+          <View style={{ flex: 1 }}>
+            <Text style={{ fontSize: 15, color: Design.textColor, fontWeight: 'bold', paddingBottom: 4 }}>Wi-Fi звонки недоступны</Text>
+            <Text style={{ fontSize: 13, color: 'gray', fontWeight: '600' }}>Узнать подробнее</Text>
+          </View>
+        </PressArea>
         {this.props.closable ? (
           <PressArea
             onPress={this.onClose}
@@ -123,7 +126,7 @@ export class CallerErrorBanner extends Block<CallerErrorBannerProps, CallerError
             <Pictures.cross width={12.5} height={12.5} />
           </PressArea>
         ) : null}
-      </PressArea>
+      </View>
     );
   }
 }

@@ -22,7 +22,13 @@ export interface ModalPickerProps<V = unknown> {
 export function ModalPicker<V>({ visible, title, options, value, onSelect, onClose }: ModalPickerProps<V>): ReactNode {
   return (
     <Modal visible={Boolean(visible)} transparent animationType="fade" onRequestClose={onClose}>
-      <PressArea onPress={onClose} style={{ height: '100%', backgroundColor: 'rgba(0,0,0,0.5)', justifyContent: 'center' }}>
+      <View style={{ height: '100%', justifyContent: 'center' }}>
+        {/* The dimmed backdrop closes the picker; it lies behind the list, since buttons do not nest. */}
+        <PressArea
+          onPress={onClose}
+          label="Закрыть"
+          style={{ position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: 'rgba(0,0,0,0.5)' }}
+        />
         <View style={{ marginLeft: 25, marginRight: 25, backgroundColor: 'white', borderRadius: 5, maxHeight: 480 }}>
           {title ? <Text style={{ fontSize: 16, fontWeight: 'bold', padding: 16, color: Design.textColor }}>{title}</Text> : null}
           <ScrollView>
@@ -48,7 +54,7 @@ export function ModalPicker<V>({ visible, title, options, value, onSelect, onClo
             ))}
           </ScrollView>
         </View>
-      </PressArea>
+      </View>
     </Modal>
   );
 }

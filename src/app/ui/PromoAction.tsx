@@ -159,23 +159,26 @@ export class PromoActionView extends Block<PromoActionProps, PromoActionState> {
     const { loading } = this.state;
     const hasIcon = Boolean(action.icon);
     return (
-      <PressArea
-        onPress={() => this.onActionPress()}
-        style={{ flexDirection: 'row', backgroundColor: 'rgb(245, 245, 245)', padding: 16, paddingLeft: hasIcon ? 0 : 16 }}
-      >
-        {hasIcon ? (
-          <View style={{ width: 64, alignItems: 'center' }}>
-            {loading ? (
-              <ActivityIndicator size="large" color={Design.themeColor} />
-            ) : (
-              <Image source={{ uri: action.icon }} style={{ width: 32, height: 32 }} />
-            )}
+      // The corner cell lies beside the row's press area, not inside it: buttons do not nest.
+      <View style={{ position: 'relative' }}>
+        <PressArea
+          onPress={() => this.onActionPress()}
+          style={{ flexDirection: 'row', backgroundColor: 'rgb(245, 245, 245)', padding: 16, paddingLeft: hasIcon ? 0 : 16 }}
+        >
+          {hasIcon ? (
+            <View style={{ width: 64, alignItems: 'center' }}>
+              {loading ? (
+                <ActivityIndicator size="large" color={Design.themeColor} />
+              ) : (
+                <Image source={{ uri: action.icon }} style={{ width: 32, height: 32 }} />
+              )}
+            </View>
+          ) : null}
+          <View style={{ flex: 1 }}>
+            <Text style={{ fontSize: 15, color: Design.textColor, fontWeight: 'bold', paddingBottom: 4 }}>{action.name}</Text>
+            <Text style={{ fontSize: 13, color: 'gray', fontWeight: '600' }}>{action.text}</Text>
           </View>
-        ) : null}
-        <View style={{ flex: 1 }}>
-          <Text style={{ fontSize: 15, color: Design.textColor, fontWeight: 'bold', paddingBottom: 4 }}>{action.name}</Text>
-          <Text style={{ fontSize: 13, color: 'gray', fontWeight: '600' }}>{action.text}</Text>
-        </View>
+        </PressArea>
         <View
           style={{ position: 'absolute', top: 0, right: 0, width: 30, height: 30, alignItems: 'center', justifyContent: 'center' }}
         >
@@ -191,7 +194,7 @@ export class PromoActionView extends Block<PromoActionProps, PromoActionState> {
             </PressArea>
           )}
         </View>
-      </PressArea>
+      </View>
     );
   }
 
