@@ -82,3 +82,25 @@ test('after a restart a signed-in number lands on the Dashboard and is announced
   await expect(page.getByRole('heading', { name: 'Dashboard' })).toBeVisible();
   await expect.poll(() => announced).toEqual([JSON.stringify({ token: 'test-9001234567' })]);
 });
+
+test('an uncaught script error is announced and the app ends 5 s later', async ({ page }) => {
+  await page.clock.install();
+  await page.goto('/');
+  await expect(page.getByRole('heading', { name: 'Intro' })).toBeVisible();
+  // A script that throws, as a fault in the app's own code would.
+  await page.evaluate(() => {
+    const script = document.createElement('script');
+    script.textContent = 'throw new Error("boom")';
+    document.body.appendChild(script);
+  });
+  const dialog = page.getByRole('alertdialog');
+  await expect(dialog).toContainText('Произошла фатальная ошибка');
+  await expect(dialog).toContainText('Приложение будет закрыто через несколько секунд');
+  await page.screenshot({ path: '/tmp/f-fatal.png' });
+  await page.clock.runFor(4900);
+  await expect(page.getByLabel('Приложение закрыто')).toHaveCount(0);
+  await page.clock.runFor(200);
+  await expect(page.getByLabel('Приложение закрыто')).toBeVisible();
+  const crash = (await hook(page, 'nativeCalls', 'VlnCaller', 'crashApp')) as { args: string[] }[];
+  expect(crash.map((c) => c.args[0])).toEqual([expect.stringMatching(/^pr:[a-z]{8}: boom$/)]);
+});
