@@ -599,7 +599,7 @@ describe('polling', () => {
 });
 
 describe('the network log holds no secret', () => {
-  const SECRETS = ['tok-1234', 'hunter2', '424242', 'ost-secret', 'chn-secret', 'wallet-secret', 'cp-1', 'cp-2', '4276123456789012', 'b64-photo', 'Мой вопрос'];
+  const SECRETS = ['tok-1234', 'hunter2', '424242', 'ost-secret', 'chn-secret', 'wallet-secret', 'cp-1', 'cp-2', '4276123456789012', 'b64-photo', 'Мой вопрос', 'contract-b64'];
 
   it('neither history() nor the log carries tokens, passwords, codes or personal payloads', async () => {
     log.clear();
@@ -608,7 +608,8 @@ describe('the network log holds no secret', () => {
       .reply('login_status', { result: 1, token: 'tok-1234' })
       .reply('userinfo', { caller_password: 'cp-1', caller_password_h: 'cp-2', nested: [{ token: 'tok-1234' }] })
       .reply('order/confirm', { orderStatusToken: 'ost-secret' })
-      .reply('choose_number/auth', { chnum_token: 'chn-secret' });
+      .reply('choose_number/auth', { chnum_token: 'chn-secret' })
+      .reply('get_contract', { pdf: 'data:application/pdf;base64,contract-b64' });
     vi.useFakeTimers();
     const login = call('login', NUM, 'hunter2', '424242', {});
     await vi.advanceTimersByTimeAsync(1000);
@@ -623,6 +624,7 @@ describe('the network log holds no secret', () => {
     await call('pay', 'tok-1234', NUM, 1, 0, { token: 'wallet-secret' }, vi.fn(), vi.fn()).catch(() => undefined);
     await call('fixpayRefundDetails', 'tok-1234', '0', 'IVAN', '4276123456789012', 'b', 'bik', 'acc');
     await call('contractEditFiles', 'tok-1234', 'r', 'b64-photo');
+    await call('contract', 'tok-1234');
     await call('sendFeedback', 'tok-1234', '', '', '', '', 'Мой вопрос', { data: 'b64-photo', name: 'a', type: 'b' });
     const text = JSON.stringify(RemoteApi.history()) + JSON.stringify(log.history());
     for (const secret of SECRETS) expect(text).not.toContain(secret);

@@ -13,10 +13,11 @@ const SECRET_FIELDS = [
   'caller_password_h',
 ];
 
-/** Card details, passport data, photos, signatures, contact lists and question texts. */
+/** Card details, passport data, the contract document, photos, signatures, contact lists and question texts. */
 const PERSONAL_FIELDS = [
   ...PassportFields,
   'details',
+  'pdf',
   'card_number',
   'card_holder',
   'card_bik',

@@ -239,6 +239,7 @@ export interface AppGroupFields {
   caption?: string;
   content_type?: 'messengers' | 'socials' | 'music' | 'video' | string;
   price?: number;
+  default_active?: boolean;
   active?: boolean;
   available?: boolean;
   changeable?: boolean;

@@ -3,7 +3,8 @@ import { Storages } from '../../../framework/Storages';
 import { log } from '../../../framework/log';
 import { Config } from '../../config/Config';
 import { MockSettings } from '../MockSettings';
-import { RemoteApi } from '../RemoteApi';
+import { RemoteApi, RemoteOperationNames } from '../RemoteApi';
+import { PassportFields } from '../types';
 import { MockRemote } from './MockRemote';
 import { mockPlan, mockPlans } from './plans';
 import { SamplePdf } from './SamplePdf';
@@ -376,5 +377,226 @@ describe('a test-account session through RemoteApi', () => {
     } finally {
       RemoteApi.useTransport(null);
     }
+  });
+});
+
+describe('reply shapes the scenes read', () => {
+  beforeEach(() => vi.useFakeTimers());
+
+  const dayStamp = /^\d{4}-\d{2}-\d{2}$/;
+  const dayDotted = /^\d{2}\.\d{2}\.\d{4}$/;
+  type Reply = Record<string, any>;
+
+  // method, call, fake time to wait, what the reply must hold
+  const SHAPES: [string, () => Promise<unknown>, number, (reply: Reply) => void][] = [
+    [
+      'numberInfo',
+      () => mock.numberInfo(SECOND),
+      0,
+      (r) => {
+        expect(r).toMatchObject({ result: 1, region: 64, tn: true, operator: Config.mainOper });
+        expect(r.reset_password).toMatchObject({ site: MockSettings.placeholderUrl, server: 1, sms: { number: expect.any(String), text: expect.any(String) } });
+      },
+    ],
+    [
+      'userinfo',
+      () => mock.userinfo(testToken, '1.0'),
+      0,
+      (r) => {
+        expect(r).toMatchObject({
+          appConfig: { chatEnabled: true },
+          tariff: expect.any(String),
+          name: expect.any(String),
+          fee: expect.any(Number),
+          missing_caller_h_reason: expect.any(String),
+          allTariffsDataVersion: 3,
+          tariffsDataVersion: 3,
+          detalDataVersion: 6,
+          hideDonutsSection: true,
+          hideDetalSection: false,
+          hideChangeNumberSection: false,
+          suggestChangeNumber: true,
+          suggestWifiCalls: true,
+        });
+        // the number check decides the operator; the first test number must stay another operator's
+        expect(r).not.toHaveProperty('operator');
+        for (const field of ['caller_login', 'caller_password', 'caller_login_h', 'caller_password_h', 'screens']) expect(r).not.toHaveProperty(field);
+        expect(r.wifi_partners).toHaveLength(2);
+        for (const kind of ['planInfo', 'favouritesPlanInfo', 'touristPlanInfo']) expect(r[kind].options).toHaveLength(4);
+        expect(r.favouritesPlanInfo.count).toBe(4);
+        expect(r.actions).toHaveLength(1);
+        const [action] = r.actions;
+        expect(action.scenes).toEqual(['Dashboard', 'Topup', 'OrderDetails']);
+        const urls = [action.params.button1.url, action.params.button1_already.url];
+        expect(urls).toEqual(['velnoris://scene/order', 'velnoris://scene/attachcard']);
+      },
+    ],
+    ['device', () => mock.device({ token: testToken }), 0, (r) => expect(r).toEqual({ appConfig: { chatEnabled: true } })],
+    ['activateClient', () => mock.activateClient(testToken), 100, (r) => expect(r).toEqual({})],
+    [
+      'getData',
+      () => mock.getData(testToken),
+      1000,
+      (r) => {
+        expect(r).toMatchObject({ result: 1, balance: { value: 33, need_pay: true, need_pay_banner: expect.any(String) } });
+        const [min, sms, mb] = r.packages.packages_list;
+        expect([min.package_type, sms.package_type, mb.package_type]).toEqual(['min', 'sms', 'mb']);
+        expect(min).toHaveProperty('area');
+        expect(min).toHaveProperty('is_blocked');
+        expect(sms).toHaveProperty('base_tariff_price');
+        expect(sms).toHaveProperty('no_block');
+        expect(r.minutes_packages.packages_list).toHaveLength(2);
+        expect(r.roaming).toMatchObject({ enabled: true, country_code: expect.stringMatching(/^[a-z]{2}$/), country_name: expect.any(String) });
+        expect(r.roaming.packages.packages_list.length).toBeGreaterThan(0);
+      },
+    ],
+    [
+      'getServices',
+      () => mock.getServices(testToken),
+      0,
+      (r) => {
+        const all = [...r.enabled_options, ...r.available_options];
+        expect([r.enabled_options.length, r.available_options.length, r.content_options.length]).toEqual([5, 5, 4]);
+        expect(all.filter((s: Reply) => s.is_suspicious)).toHaveLength(1);
+        expect(all.some((s: Reply) => s.roaming)).toBe(true);
+        expect(all.some((s: Reply) => s.package_type && s.total_value !== undefined)).toBe(true);
+        // the row reads "<fee_type> <fee> <fee_unit>": a word before the price, the unit after it
+        for (const s of all) {
+          expect(s.fee_unit).toMatch(/^руб\//);
+          if ('fee_type' in s) expect(s.fee_type).toBe('от');
+        }
+      },
+    ],
+    ['getAllServices', () => mock.getAllServices(null), 0, (r) => expect([r.sms.length, r.internet.length]).toEqual([1, 2])],
+    ['getTopCountries', () => mock.getTopCountries(testToken), 0, (r) => expect(r.countries).toEqual([expect.stringMatching(/^[a-z]{2}$/), ...Array(5).fill(expect.stringMatching(/^[a-z]{2}$/))])],
+    ['getOtherPlans', () => mock.getOtherPlans(testToken), 0, (r) => expect(r).toEqual({ tariffs: [], allTariffsDataVersion: 3 })],
+    [
+      'getFavourites',
+      () => mock.getFavourites(testToken),
+      100,
+      (r) => {
+        expect(r.favourites).toHaveLength(1);
+        expect(r.favourites[0]).toMatchObject({ numbers: [expect.any(String), expect.any(String)], from: expect.stringMatching(dayStamp), until: expect.stringMatching(dayStamp) });
+        expect(r.next_numbers).toMatch(dayStamp);
+      },
+    ],
+    [
+      'getFullinfo',
+      () => mock.getFullinfo(testToken),
+      0,
+      (r) => expect([r.detalDataVersion, r.call.length, r.sms.length, r.gprs.length, r.other.length]).toEqual([6, 4, 3, 8, 4]),
+    ],
+    ['getSuspiciousInfo', () => mock.getSuspiciousInfo(null), 0, (r) => expect(r).toMatchObject({ operator_name: expect.any(String), number: expect.any(String), option: { text: expect.any(String), ussd: expect.any(String) } })],
+    ['sendInfo', () => mock.sendInfo(testToken, 'a@b.ru', 1), 0, (r) => expect(r).toEqual({ result: 1 })],
+    ['sendContract', () => mock.sendContract(testToken, 'a@b.ru'), 0, (r) => expect(r).toEqual({ result: 1 })],
+    ['bonuses with a card', () => mock.bonuses(testToken, 123), 0, (r) => expect(r).toEqual({ bonuses: 321 })],
+    ['bonuses without a card', () => mock.bonuses(testToken), 0, (r) => expect(r).toEqual({ bonuses: 0 })],
+    ['contacts', () => mock.contacts(testToken, null, []), 0, (r) => expect(r).toEqual({ last_datetime: '', upd_contacts: [], del_contacts: [] })],
+    [
+      'orderInfo',
+      () => mock.orderInfo(testToken),
+      1000,
+      (r) => {
+        expect(r.delivery_regions.map((region: Reply) => region.id)).toEqual([-1, -2]);
+        expect(r.default_region).toBe(-2);
+        for (const map of ['delivery_dates', 'delivery_prices', 'delivery_info_text']) expect(Object.keys(r[map]).sort()).toEqual(['-1', '-2']);
+        expect(r.delivery_dates['-1'].every((day: string) => dayDotted.test(day))).toBe(true);
+        const slotDays = Object.keys(r.delivery_times);
+        expect(slotDays).toHaveLength(2);
+        expect(slotDays[0]).toBe('default');
+        expect(slotDays[1]).toMatch(dayDotted);
+        expect(r.delivery_times.default.every((slot: string) => /^\d{2}:\d{2} - \d{2}:\d{2}$/.test(slot))).toBe(true);
+      },
+    ],
+    ['orderSIM', () => mock.orderSIM(testToken, {}), 0, (r) => expect(r).toEqual({ confirmation_id: 123, message: expect.any(String), code_numeric: true, code_length: 4 })],
+    [
+      'orderConfirm',
+      () => mock.orderConfirm(testToken, 123, '1234'),
+      0,
+      (r) => expect(r).toMatchObject({ error: 0, reply: expect.any(String), orderStatusToken: expect.stringMatching(new RegExp(`^${testToken}(SIM|DONE)$`)) }),
+    ],
+    [
+      'getOrderStatus of a SIM on its way',
+      () => mock.getOrderStatus(`${testToken}SIM`),
+      100,
+      (r) => expect(r).toMatchObject({ type: 'sim', received: false, deliveryCaption: expect.any(String), deliveryAddress: expect.any(String), deliveryPrice: expect.any(Number), planName: expect.any(String) }),
+    ],
+    ['getOrderStatus of a delivered SIM', () => mock.getOrderStatus(`${testToken}DONE`), 100, (r) => expect(r).toMatchObject({ type: 'sim', received: true, number: expect.stringMatching(/^\d{10}$/) })],
+    [
+      'getOrderStatus of a number move',
+      () => mock.getOrderStatus(`${testToken}MNP`),
+      100,
+      (r) => {
+        expect(r.type).toBe('mnp');
+        expect(r.stages.map((stage: Reply) => stage.completed)).toEqual([true, false, false, false]);
+        expect(r.stages.every((stage: Reply) => typeof stage.text === 'string' && typeof stage.subtext === 'string')).toBe(true);
+      },
+    ],
+    ['removeOrderStatus', () => mock.removeOrderStatus(`${testToken}SIM`), 1000, (r) => expect(r).toEqual({})],
+    [
+      'mnpInfo',
+      () => mock.mnpInfo(testToken, 't'),
+      0,
+      (r) => {
+        expect(r.mnp_dates.default).toHaveLength(2);
+        expect(Object.keys(r.mnp_times)).toEqual(['default', r.mnp_dates.default[0]]);
+        expect(r).toHaveProperty('delivery_price');
+        expect(r.icc_prefix).toMatch(/^\d{4}$/);
+        expect(r.details.email).toContain('@');
+        for (const field of PassportFields) expect(typeof r.details[field]).toBe('string');
+      },
+    ],
+    ['contractEditData', () => mock.contractEditData(testToken), 100, (r) => PassportFields.forEach((field) => expect(typeof r[field]).toBe('string'))],
+    [
+      'fixpayMove to another operator',
+      () => mock.fixpayMove(testToken, '9161234567'),
+      100,
+      (r) => expect(Object.keys(r.info).sort()).toEqual(['info', 'link', 'link_caption', 'message', 'phone', 'phone_caption']),
+    ],
+  ];
+
+  it.each(SHAPES)('%s', async (_name, run, delay, check) => {
+    const outcome = await settledAfter(run() as Promise<Reply>, delay);
+    expect(outcome).toBeDefined();
+    check(outcome!.value as Reply);
+  });
+
+  it('every reply is a fresh record: what a reader writes onto one does not reach the next', async () => {
+    const first = (await mock.userinfo(testToken, '1.0')) as Reply;
+    first.actions[0].viewedCount = 5;
+    first.actions[0].params.button1.url = 'changed';
+    first.planInfo.options[0].active = false;
+    const second = (await mock.userinfo(testToken, '1.0')) as Reply;
+    expect(second.actions[0]).not.toHaveProperty('viewedCount');
+    expect(second.actions[0].params.button1.url).toBe('velnoris://scene/order');
+    expect(second.planInfo.options[0].active).toBe(true);
+  });
+});
+
+describe('card and payment callbacks', () => {
+  beforeEach(() => vi.useFakeTimers());
+
+  it.each([
+    ['attachCard', 4000, (done: () => void, failed: (e: unknown) => void) => mock.attachCard(null, done, failed)],
+    ['pay', 5000, (done: () => void, failed: (e: unknown) => void) => mock.pay(null, 100, 0, undefined, done, failed)],
+  ] as const)('an exception of the done callback of %s reaches onFailed, as from the service', async (_name, delay, run) => {
+    const boom = new Error('boom');
+    const onFailed = vi.fn();
+    await run(() => {
+      throw boom;
+    }, onFailed);
+    await vi.advanceTimersByTimeAsync(delay - 1);
+    expect(onFailed).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(1);
+    expect(onFailed).toHaveBeenCalledWith(boom);
+  });
+});
+
+describe('the mock answers every operation the switch hands over', () => {
+  // operations that always go to the network, and getCardById, which the mock's getCard answers
+  const NOT_MOCKED = ['logout', 'sendEmail', 'saveEvents', 'getRoamingDefaultInfo', 'deliverySubsribe', 'getCardById'];
+
+  it.each(RemoteOperationNames.filter((name) => !NOT_MOCKED.includes(name)))('%s', (name) => {
+    expect(typeof (mock as unknown as Record<string, unknown>)[name]).toBe('function');
   });
 });

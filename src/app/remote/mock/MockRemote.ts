@@ -60,6 +60,21 @@ const after = <T>(ms: number, value: T | (() => T)): Promise<T> =>
 const startsWith = (text: unknown, prefix: string) => String(text ?? '').startsWith(prefix);
 const step = <T>(failed: boolean, success: T): Promise<T | RemoteReply> => after(MockDelays.short, failed ? { error: STEP_FAILED } : success);
 
+/** The bank's answer arrives later, as from the real client: an exception of the callback goes to onFailed. */
+function answerLater(ms: number, onDone: DoneCallback, onFailed: FailedCallback): void {
+  setTimeout(() => {
+    try {
+      onDone?.({});
+    } catch (error) {
+      try {
+        onFailed?.(error);
+      } catch (thrown) {
+        log('Mocking: failure callback threw', String(thrown));
+      }
+    }
+  }, ms);
+}
+
 function debugStore(): Store {
   // The app registers its stores at start; a bare test run may not have.
   if (!Storages.names().includes('debug')) Storages.register('debug');
@@ -267,10 +282,10 @@ export class MockRemote extends Remote {
     return now(debugStore().get<CardRecord>(MockKeys.card));
   }
 
-  attachCard(_token: null, onAttached: DoneCallback, _onFailed: FailedCallback) {
+  attachCard(_token: null, onAttached: DoneCallback, onFailed: FailedCallback) {
     mocking('attachCard', ['token', 'onAttached', 'onFailed'], arguments);
     debugStore().set(MockKeys.card, { ...TEST_CARD });
-    setTimeout(() => onAttached?.({}), MockDelays.cardAttached);
+    answerLater(MockDelays.cardAttached, onAttached, onFailed);
     return now(MockSettings.placeholderUrl);
   }
 
@@ -280,9 +295,9 @@ export class MockRemote extends Remote {
     return now({ result: 1 });
   }
 
-  pay(_token: null, _amount: number, _bonus: number, _means: PaymentMeans, onPaid: DoneCallback, _onFailed: FailedCallback) {
+  pay(_token: null, _amount: number, _bonus: number, _means: PaymentMeans, onPaid: DoneCallback, onFailed: FailedCallback) {
     mocking('pay', ['token', 'amount', 'bonus', 'means', 'onPaid', 'onFailed'], arguments);
-    setTimeout(() => onPaid?.({}), MockDelays.paid);
+    answerLater(MockDelays.paid, onPaid, onFailed);
     return now(MockSettings.placeholderUrl);
   }
 

@@ -33,10 +33,10 @@ export function dayText(days: number): string {
 }
 
 const APP_GROUPS: AppGroupFields[] = [
-  { id: 101, name: 'Мессенджеры', caption: 'Безлимит на переписку', content_type: 'messengers', price: 0, active: true, available: true, changeable: false, icons: ['chatter', 'pigeon'] },
-  { id: 102, name: 'Соцсети', caption: 'Ленты без расхода трафика', content_type: 'socials', price: 60, active: false, available: true, changeable: true, icons: ['circle', 'photoline'] },
-  { id: 103, name: 'Музыка', caption: 'Слушайте без ограничений', content_type: 'music', price: 90, active: false, available: true, changeable: true, icons: ['tunes'] },
-  { id: 104, name: 'Видео', caption: 'Фильмы и ролики', content_type: 'video', price: 150, active: false, available: false, changeable: true, icons: ['screen', 'reel'] },
+  { id: 101, name: 'Мессенджеры', caption: 'Безлимит на переписку', content_type: 'messengers', price: 0, default_active: true, active: true, available: true, changeable: false, icons: ['chatter', 'pigeon'] },
+  { id: 102, name: 'Соцсети', caption: 'Ленты без расхода трафика', content_type: 'socials', price: 60, default_active: false, active: false, available: true, changeable: true, icons: ['circle', 'photoline'] },
+  { id: 103, name: 'Музыка', caption: 'Слушайте без ограничений', content_type: 'music', price: 90, default_active: false, active: false, available: true, changeable: true, icons: ['tunes'] },
+  { id: 104, name: 'Видео', caption: 'Фильмы и ролики', content_type: 'video', price: 150, default_active: false, active: false, available: false, changeable: true, icons: ['screen', 'reel'] },
 ];
 
 const planInfo = (name: string, fee: number, extra: Partial<PlanInfoFields> = {}): PlanInfoFields => ({
@@ -72,7 +72,7 @@ export function userInfo(): UserInfoReply {
     tariff: 'demo_flex',
     name: 'Тестовый абонент',
     fee: 350,
-    operator: 'vln',
+    // No operator: the number check decides it, and the first test number stays another operator's.
     sms_cost: 2.9,
     minutes_cost: 1.9,
     web_cost: 9.9,
@@ -84,12 +84,13 @@ export function userInfo(): UserInfoReply {
     hideDonutsSection: true,
     hideDetalSection: false,
     hideChangeNumberSection: false,
-    planInfo: planInfo('Гибкий', 350, { changeable: true, fee_cashback: 35, icons: [] }),
+    planInfo: planInfo('Гибкий', 350, { changeable: true, fee_cashback: 10, icons: [], services: [{ name: 'Кто звонил' }, { name: 'Переадресация' }] }),
     favouritesPlanInfo: planInfo('Для своих', 450, { count: 4 }),
     touristPlanInfo: planInfo('Путешественник', 550),
     suggestChangeNumber: true,
     suggestWifiCalls: true,
-    actions: [PROMO_ACTION],
+    // Each reply gets its own copy: the promo store writes its counters onto the records.
+    actions: [structuredClone(PROMO_ACTION)],
   };
 }
 
@@ -141,18 +142,18 @@ export function servicesReply(): ServicesReply {
   return {
     result: 1,
     enabled_options: [
-      { id: 1, name: 'Кто звонил', fee: 1, fee_type: 'day', fee_unit: 'день', info: 'Сообщим о пропущенных вызовах', datetime: localStamp(-30) },
-      { id: 2, name: 'Пакет минут «Дом»', fee: 90, fee_type: 'month', fee_unit: 'мес', info: 'Звонки на домашний регион', package_type: 'min', current_value: 80, total_value: 100, till_time: localStamp(10, 23, 59) },
-      { id: 3, name: 'Интернет за границей', fee: 0, fee_type: 'month', fee_unit: 'мес', info: 'Для поездок', roaming: true, package_type: 'mb', current_value: 500, total_value: 1000, till_time: localStamp(6, 23, 59) },
-      { id: 4, name: 'Гороскоп по SMS', fee: 15, fee_type: 'day', fee_unit: 'день', info: 'Подключена 3 дня назад', is_suspicious: true, datetime: localStamp(-3) },
-      { id: 5, name: 'Мелодия вместо гудка', fee: 60, fee_type: 'month', fee_unit: 'мес', info: 'Ваша мелодия для звонящих' },
+      { id: 1, name: 'Кто звонил', fee: 1, fee_unit: 'руб/день', info: 'Сообщим о пропущенных вызовах', datetime: localStamp(-30) },
+      { id: 2, name: 'Пакет минут «Дом»', fee: 90, fee_unit: 'руб/мес', info: 'Звонки на домашний регион', package_type: 'min', current_value: 80, total_value: 100, till_time: localStamp(10, 23, 59) },
+      { id: 3, name: 'Интернет за границей', fee: 0, fee_unit: 'руб/мес', info: 'Для поездок', roaming: true, package_type: 'mb', current_value: 500, total_value: 1000, till_time: localStamp(6, 23, 59) },
+      { id: 4, name: 'Гороскоп по SMS', fee: 15, fee_unit: 'руб/день', info: 'Подключена 3 дня назад', is_suspicious: true, datetime: localStamp(-3) },
+      { id: 5, name: 'Мелодия вместо гудка', fee: 60, fee_unit: 'руб/мес', info: 'Ваша мелодия для звонящих' },
     ],
     available_options: [
-      { id: 11, name: 'Переадресация', fee: 0, fee_type: 'month', fee_unit: 'мес', info: 'Вызовы на другой номер' },
-      { id: 12, name: 'Звонки в поездке', fee: 200, fee_type: 'month', fee_unit: 'мес', info: 'Минуты за границей', roaming: true, price: 200 },
-      { id: 13, name: 'Семейный доступ', fee: 50, fee_type: 'month', fee_unit: 'мес', info: 'Общий баланс с близкими' },
-      { id: 14, name: 'Антиспам', fee: 2, fee_type: 'day', fee_unit: 'день', info: 'Предупреждение о спам-звонках' },
-      { id: 15, name: 'Ночной интернет', fee: 30, fee_type: 'month', fee_unit: 'мес', info: 'Безлимит с часу до семи', package_type: 'mb', current_value: 0, total_value: 0 },
+      { id: 11, name: 'Переадресация', fee: 0, fee_unit: 'руб/мес', info: 'Вызовы на другой номер' },
+      { id: 12, name: 'Звонки в поездке', fee: 200, fee_type: 'от', fee_unit: 'руб/мес', info: 'Минуты за границей', roaming: true, price: 200 },
+      { id: 13, name: 'Семейный доступ', fee: 50, fee_unit: 'руб/мес', info: 'Общий баланс с близкими' },
+      { id: 14, name: 'Антиспам', fee: 2, fee_unit: 'руб/день', info: 'Предупреждение о спам-звонках' },
+      { id: 15, name: 'Ночной интернет', fee: 30, fee_unit: 'руб/мес', info: 'Безлимит с часу до семи', package_type: 'mb', current_value: 0, total_value: 0 },
     ],
     content_options: APP_GROUPS.map((group) => ({ ...group })),
     icons: { chatter: MockSettings.placeholderUrl, pigeon: MockSettings.placeholderUrl },
