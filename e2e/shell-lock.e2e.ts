@@ -39,3 +39,14 @@ test('with a number and a code set, the next start opens the lock screen, not th
   await expect(page.getByText('Параметры: initialLock')).toBeVisible();
   await expect(page.getByRole('heading', { name: 'Dashboard' })).toHaveCount(0);
 });
+
+test.describe('biometrics the phone reports at launch', () => {
+  for (const [build, biometrics] of [['android', true], ['ios', 'FaceID']] as const) {
+    test(`are known on the ${build} build`, async ({ page }) => {
+      await page.addInitScript((b) => ((window as unknown as { __vlnLaunch: unknown }).__vlnLaunch = { biometrics: b }), biometrics);
+      await page.goto(`/?platform=${build}`);
+      await expect(page.getByRole('heading', { name: 'Intro' })).toBeVisible();
+      expect(await hook(page, 'touchIdSupported')).toBe(true);
+    });
+  }
+});

@@ -657,4 +657,6 @@ export class AppController {
   }
 }
 
-queryBiometrics();
+// Asked once this module and the rest of start-up's first pass have loaded, so the registry
+// is filled even when this module is loaded early.
+Promise.resolve().then(queryBiometrics);

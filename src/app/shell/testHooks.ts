@@ -19,4 +19,5 @@ export function installShellTestHooks(): void {
   });
   TestHook.expose('activeScene', () => Scene.getActive()?.sceneTag() ?? null);
   TestHook.expose('appIsLocked', () => AppController.appIsLocked());
+  TestHook.expose('touchIdSupported', () => AppController.touchIdSupported());
 }
