@@ -2,6 +2,7 @@
 import { Storages } from '../../framework/Storages';
 import { Config } from '../config/Config';
 import { CredentialVault } from './CredentialVault';
+import { Subscribers } from './Subscribers';
 
 /** One screen or menu entry a number may see; `settings` depends on the entry. */
 export interface ScreenEntry {
@@ -50,17 +51,8 @@ type UseCallback = (number: string | null) => void;
 type RemoveCallback = (number: string) => void;
 
 const defaultInfo: AccountInfo = { operator: '', region: null };
-const useSubscribers = new Map<string, UseCallback>();
-const removeSubscribers = new Map<string, RemoveCallback>();
-
-function subscribe<T>(map: Map<string, T>, callback: T): () => void {
-  let key = String(Math.random());
-  while (map.has(key)) key = String(Math.random());
-  map.set(key, callback);
-  return () => {
-    map.delete(key);
-  };
-}
+const useSubscribers = new Subscribers<UseCallback>();
+const removeSubscribers = new Subscribers<RemoveCallback>();
 
 const auth = () => Storages.auth();
 const accinfo = () => Storages.accinfo();
@@ -117,22 +109,22 @@ export class Accounts {
     const after = before.filter((listed) => listed !== number);
     auth().set('accountList', after);
     accinfo().set(infoKey(number), null);
-    if (after.length === 0) for (const callback of [...useSubscribers.values()]) callback(null);
-    for (const callback of [...removeSubscribers.values()]) callback(number);
+    if (after.length === 0) for (const callback of useSubscribers.list()) callback(null);
+    for (const callback of removeSubscribers.list()) callback(number);
     return after.length < before.length;
   }
 
   static use(number: string): void {
     auth().set('accountUsed', number);
-    for (const callback of [...useSubscribers.values()]) callback(number);
+    for (const callback of useSubscribers.list()) callback(number);
   }
 
   static useSubscribe(callback: UseCallback): () => void {
-    return subscribe(useSubscribers, callback);
+    return useSubscribers.add(callback);
   }
 
   static removeSubscribe(callback: RemoveCallback): () => void {
-    return subscribe(removeSubscribers, callback);
+    return removeSubscribers.add(callback);
   }
 
   /** Reading may switch the number in use (with notification) when the stored one is gone. */

@@ -13,6 +13,7 @@ import { buildDeviceData, type DeviceData } from './DeviceData';
 import { logevent } from './logevent';
 import { native } from './native';
 import { PushLinks } from './PushLinks';
+import { Subscribers } from './Subscribers';
 import type { PromoActionRecord } from './PromoActions';
 import { Userdata, type PlanInfoRecord } from './Userdata';
 
@@ -62,8 +63,8 @@ const loginFailures: Record<number, LoginFailure> = {
   6: 'number not found',
 };
 
-const subscriptions = new Map<string, () => void>();
-const infoSubscribers = new Map<string, (number: string) => void>();
+const subscriptions = new Subscribers<() => void>();
+const infoSubscribers = new Subscribers<(number: string) => void>();
 const switchingNumber: Record<string, true> = {};
 let updateForCallerTimer: ReturnType<typeof setTimeout> | null = null;
 let lastUpdateForCaller: number | null = null;
@@ -72,15 +73,6 @@ let forceUpdateRepeat: ReturnType<typeof setInterval> | null = null;
 const UPDATE_FOR_CALLER_GAP = 60000;
 const UPDATE_FOR_CALLER_DELAY = 30000;
 const FORCE_UPDATE_REPEAT = 1000;
-
-function subscribe<T>(map: Map<string, T>, callback: T): () => void {
-  let key = String(Math.random());
-  while (map.has(key)) key = String(Math.random());
-  map.set(key, callback);
-  return () => {
-    map.delete(key);
-  };
-}
 
 const asInt = (value: unknown) => parseInt(String(value), 10);
 const nonEmptyText = (value: unknown): string | undefined => (typeof value === 'string' && value !== '' ? value : undefined);
@@ -211,7 +203,7 @@ export class AuthController {
       () => undefined,
     );
     if (!Accounts.remove(number)) return false;
-    for (const callback of [...subscriptions.values()]) callback();
+    for (const callback of subscriptions.list()) callback();
     const noneInUse = Accounts.getUsed() === null;
     if ((noneInUse || !!reason) && reason !== 'noredirect') {
       log('re-authentication required');
@@ -223,7 +215,7 @@ export class AuthController {
   }
 
   static subscribeAccountRemoval(callback: () => void): () => void {
-    return subscribe(subscriptions, callback);
+    return subscriptions.add(callback);
   }
 
   static currentIsVln(): boolean | null {
@@ -252,7 +244,7 @@ export class AuthController {
       log('userinfo for a number no longer signed in');
     } else {
       AuthController.applyAccountFacts(number, reply);
-      for (const callback of [...infoSubscribers.values()]) callback(number);
+      for (const callback of infoSubscribers.list()) callback(number);
     }
     if (reply.forceAppUpdate) {
       AuthController.forceAppUpdate(reply.forceAppUpdate);
@@ -321,7 +313,7 @@ export class AuthController {
   }
 
   static infoSubscribe(callback: (number: string) => void): () => void {
-    return subscribe(infoSubscribers, callback);
+    return infoSubscribers.add(callback);
   }
 
   static setDataVersion(dataset: string, number: string, version: number | null | undefined): void {

@@ -11,6 +11,7 @@ import { Accounts } from './Accounts';
 import { buildDeviceData } from './DeviceData';
 import { logevent } from './logevent';
 import { native } from './native';
+import { Subscribers } from './Subscribers';
 
 export interface PushPayload {
   vln_push?: unknown;
@@ -31,22 +32,13 @@ export const PUSH_EVENT_DELAY = 100;
 export const PUSH_DEDUPE_WINDOW = 5000;
 const WAITING_LINK_DELAY = 10;
 
-const lateSubscribers = new Map<string, PushLinkCallback>();
-const earlySubscribers = new Map<string, PushLinkCallback>();
+const lateSubscribers = new Subscribers<PushLinkCallback>();
+const earlySubscribers = new Subscribers<(url: string) => void>();
 let waitingLink: (() => void) | null = null;
 let registered = false;
 let lastPushText: string | null = null;
 let lastPushTime = 0;
 let pushSubscription: { remove(): void } | null = null;
-
-function subscribe(map: Map<string, PushLinkCallback>, callback: PushLinkCallback): () => void {
-  let key = String(Math.random());
-  while (map.has(key)) key = String(Math.random());
-  map.set(key, callback);
-  return () => {
-    map.delete(key);
-  };
-}
 
 function isPayload(value: unknown): value is PushPayload {
   if (!value || typeof value !== 'object') return false;
@@ -83,7 +75,7 @@ function openAddress(url: string): void {
 }
 
 function deliverLink(url: string, params: Record<string, unknown> | null): void {
-  for (const callback of [...lateSubscribers.values()]) callback(url, params);
+  for (const callback of lateSubscribers.list()) callback(url, params);
 }
 
 function handle(payload: unknown, delay: number): void {
@@ -111,7 +103,7 @@ function followUp(payload: PushPayload): void {
       if (lateSubscribers.size > 0) deliverLink(url, params);
       else waitingLink = () => deliverLink(url, params);
     };
-    for (const callback of [...earlySubscribers.values()]) callback(url);
+    for (const callback of earlySubscribers.list()) callback(url);
   } else if (url) {
     follow = () => openAddress(url);
   }
@@ -156,7 +148,7 @@ export const PushLinks = {
   },
 
   subscribe(callback: PushLinkCallback, early = false): () => void {
-    const off = subscribe(early ? earlySubscribers : lateSubscribers, callback);
+    const off = early ? earlySubscribers.add(callback) : lateSubscribers.add(callback);
     if (!early && waitingLink) {
       setTimeout(() => {
         const run = waitingLink;
