@@ -6,7 +6,7 @@ import { log } from '../../../framework/log';
 import { Config } from '../../config/Config';
 import { MockSettings } from '../MockSettings';
 import { Secrets } from '../secrets';
-import { cleanPhone } from '../ops/phone';
+import { cleanPhone } from '../ops/fields';
 import type {
   AutopayExtra,
   CardRecord,

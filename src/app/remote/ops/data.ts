@@ -1,7 +1,7 @@
 // Data, plans, services and roaming.
 import { XRuntime } from '../../../framework/errors';
 import type { RemoteCore } from '../RemoteCore';
-import { cleanPhone } from './phone';
+import { cleanPhone, flag } from './fields';
 import type {
   AllServicesReply,
   DataReply,
@@ -20,8 +20,6 @@ import type {
   ServicesReply,
   TopCountriesReply,
 } from '../types';
-
-const flag = (value: unknown): number => (value ? 1 : 0);
 
 /** A truthy error of an "order" reply is the one failure the client raises itself. */
 export function raiseOrderError<T extends RemoteReply>(reply: T): T {

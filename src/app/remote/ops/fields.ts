@@ -1,13 +1,11 @@
-// Phone numbers as the service wants them: ten digits, without the country prefix.
+// Field values as the service wants them, shared by the operations.
+import { Utils } from '../../Utils';
 
-/** Digits and "+" kept, then one leading "8", "7", "+7" or "+" removed. */
-export function cleanPhone(text: string | null | undefined): string {
-  const kept = String(text ?? '').trim().replace(/[^\d+]/g, '');
-  for (const prefix of ['8', '7', '+7', '+']) {
-    if (kept.startsWith(prefix)) return kept.slice(prefix.length);
-  }
-  return kept;
-}
+/** Ten digits without the country prefix; absent gives empty text. */
+export const cleanPhone = (text: string | null | undefined): string => Utils.cleanPhone(String(text ?? ''));
+
+/** A yes/no field sent as 1 or 0. */
+export const flag = (value: unknown): number => (value ? 1 : 0);
 
 /** A path segment built from service data. */
 export const segment = (value: unknown): string => encodeURIComponent(String(value ?? ''));

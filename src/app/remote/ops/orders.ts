@@ -2,7 +2,7 @@
 import type { RemoteCore } from '../RemoteCore';
 import { MockSettings } from '../MockSettings';
 import { raiseOrderError } from './data';
-import { cleanPhone } from './phone';
+import { cleanPhone, flag } from './fields';
 import type {
   ChooseNumberLoginReply,
   ChooseNumberSearchReply,
@@ -15,8 +15,6 @@ import type {
   RemoteReply,
   SimOrderFields,
 } from '../types';
-
-const flag = (value: unknown): number => (value ? 1 : 0);
 
 const isTestOrder = (orderStatusToken: unknown): boolean =>
   typeof orderStatusToken === 'string' && MockSettings.testToken !== '' && orderStatusToken.startsWith(MockSettings.testToken);

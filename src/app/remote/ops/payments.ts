@@ -4,7 +4,7 @@ import { platform } from '../../../framework/App';
 import { XRuntime } from '../../../framework/errors';
 import { log } from '../../../framework/log';
 import type { RemoteCore } from '../RemoteCore';
-import { segment } from './phone';
+import { segment } from './fields';
 import type {
   AttachCardReply,
   AutopayExtra,
