@@ -104,3 +104,30 @@ test('an uncaught script error is announced and the app ends 5 s later', async (
   const crash = (await hook(page, 'nativeCalls', 'VlnCaller', 'crashApp')) as { args: string[] }[];
   expect(crash.map((c) => c.args[0])).toEqual([expect.stringMatching(/^pr:[a-z]{8}: boom$/)]);
 });
+
+test('launched to place a call, the app starts as usual and then opens the call', async ({ page }) => {
+  await page.addInitScript(() => {
+    (window as unknown as { __vlnLaunch: unknown }).__vlnLaunch = {
+      makeCall: { number: '9005550000' },
+      permissions: { microphone: true, location: true, phone: true, storage: true },
+    };
+  });
+  await page.goto('/');
+  await expect(page.getByRole('heading', { name: 'Call' })).toBeVisible();
+  await expect(page.getByText('Параметры: phone')).toBeVisible();
+  await hook(page, 'pressBack');
+  await expect(page.getByRole('heading', { name: 'Intro' })).toBeVisible();
+});
+
+test('launched to place a call without the microphone, no call is placed', async ({ page }) => {
+  await page.addInitScript(() => {
+    (window as unknown as { __vlnLaunch: unknown }).__vlnLaunch = {
+      makeCall: { number: '9005550000' },
+      permissions: { location: true, phone: true, storage: true },
+    };
+  });
+  await page.goto('/');
+  await expect(page.getByRole('heading', { name: 'Intro' })).toBeVisible();
+  await page.waitForTimeout(900);
+  expect(await hook(page, 'activeScene')).toBe('Intro');
+});
