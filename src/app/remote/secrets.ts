@@ -40,9 +40,13 @@ const PERSONAL_FIELDS = [
 
 const HIDDEN = new Set([...SECRET_FIELDS, ...PERSONAL_FIELDS]);
 
-/** A deep copy without the hidden fields, at any depth. */
+const MAX_DEPTH = 32;
+const TOO_DEEP = '(too deep)';
+
+/** A deep copy without the hidden fields, at any depth; what lies deeper than it looks is dropped. */
 function strip(value: unknown, depth = 0): unknown {
-  if (depth > 32 || value === null || typeof value !== 'object') return value;
+  if (value === null || typeof value !== 'object') return value;
+  if (depth > MAX_DEPTH) return TOO_DEEP;
   if (Array.isArray(value)) return value.map((item) => strip(item, depth + 1));
   const out: Record<string, unknown> = {};
   for (const [key, item] of Object.entries(value as Record<string, unknown>)) {
