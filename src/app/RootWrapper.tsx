@@ -21,6 +21,7 @@ import { Header } from './bars/Header';
 import { Footer } from './bars/TabBar';
 import { Bars } from './bars/Bars';
 import { RemoteApi } from './remote/RemoteApi';
+import { Secrets } from './remote/secrets';
 import { PressArea } from './ui/PressArea';
 import { devlog } from './AppInit';
 import { Controllers } from './Controllers';
@@ -86,7 +87,7 @@ export function installErrorHandler(): void {
       const logs = log
         .history()
         .slice(-ERROR_LOG_LINES)
-        .map((entry) => JSON.stringify(entry))
+        .map((entry) => JSON.stringify(Secrets.strip(entry)))
         .join('\n');
       RemoteApi.AXWatcher.error(message, Boolean(fatal), logs, id).catch(() => undefined);
     } catch {

@@ -3,6 +3,9 @@ import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { Alerts } from '../framework/Alerts';
 import { BackButton } from '../framework/BackButton';
 import { Libraries } from '../framework/Libraries';
+import { XRuntime } from '../framework/errors';
+import { log } from '../framework/log';
+import { RemoteApi } from './remote/RemoteApi';
 import { Scene } from '../framework/Scene';
 import { Storages } from '../framework/Storages';
 import { ErrorUtils } from '../platform/ErrorUtils';
@@ -115,6 +118,20 @@ describe('uncaught script errors', () => {
     expect(PhoneState.calls('VlnCaller', 'crashApp')).toHaveLength(1);
     expect(standard).toHaveBeenCalledTimes(1);
     standard.mockRestore();
+  });
+
+  it('reports the error with the recent log, secrets left out', () => {
+    vi.useFakeTimers();
+    const report = vi.spyOn(RemoteApi.AXWatcher, 'error').mockResolvedValue(undefined);
+    installErrorHandler();
+    log('sign-in reply', { token: 'SECRET-TOKEN', result: 1 });
+    ErrorUtils.report(new XRuntime('PLANS_ERROR', 'no plans'), false);
+    const [message, fatal, logs, id] = report.mock.calls[0];
+    expect([message, fatal]).toEqual(['no plans code=PLANS_ERROR ', false]);
+    expect(id).toMatch(/^pr:[a-z]{8}$/);
+    expect(logs).toContain('sign-in reply');
+    expect(logs).not.toContain('SECRET-TOKEN');
+    expect(logs.split('\n').length).toBeLessThanOrEqual(25);
   });
 
   it('only logs a first error that is not fatal', () => {
