@@ -20,6 +20,8 @@ interface CallerFacts {
 const off: DevlogPost = () => Promise.resolve(false);
 let poster: ((tag: string) => DevlogPost) | null = null;
 let shipper: LogShipper | null = null;
+/** Modules that keep their own devlog slot hear when the messenger form takes over. */
+const switchOnListeners: ((post: typeof devlog) => void)[] = [];
 
 /** devlog(tag)(text) posts one message in a switched-on testing build; elsewhere it does nothing. */
 export function devlog(tag: string): DevlogPost {
@@ -84,6 +86,7 @@ export const DevlogShipper = {
     if (!DevlogShipper.isTestingBuild() || !DevlogShipper.hasTag()) return false;
     poster = (tag) => (text) => post(tag, text);
     (globalThis as unknown as { devlog?: unknown }).devlog = devlog;
+    for (const listener of switchOnListeners) listener(devlog);
     if (!devMode() && DevlogSettings.logURL) {
       shipper = new LogShipper({
         url: DevlogSettings.logURL,
@@ -97,6 +100,15 @@ export const DevlogShipper = {
       shipper.start();
     }
     return true;
+  },
+
+  /**
+   * Calls the listener with devlog once the developer log is on (at once when it already is).
+   * Lets a module that this one must not import, such as the session controller, fill its slot.
+   */
+  whenOn(listener: (post: typeof devlog) => void): void {
+    switchOnListeners.push(listener);
+    if (poster) listener(devlog);
   },
 
   /** Announces a new app version once; a failed post leaves it to the next start. */

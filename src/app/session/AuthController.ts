@@ -6,6 +6,7 @@ import { Scene } from '../../framework/Scene';
 import { Storages } from '../../framework/Storages';
 import { log } from '../../framework/log';
 import { Config } from '../config/Config';
+import { DevlogShipper } from '../devlog/devlog';
 import { RemoteApi } from '../remote/RemoteApi';
 import type { ForceUpdateFields, LoginReply, NumberInfoReply, UserInfoReply } from '../remote/types';
 import { Accounts, type ScreenEntry } from './Accounts';
@@ -96,7 +97,7 @@ const dataVersionsKey = (number: string) => `dataVersions@${number}`;
 export class AuthController {
   /** Installed by the dataset controller when it loads. */
   static DataController: DataControllerLike | null = null;
-  /** Developer-log poster of testing builds; the log shipper installs it. */
+  /** Developer-log poster; the messenger form once a testing build switches the developer log on. */
   static devlog: (tag: string) => (text: string) => unknown = () => () => undefined;
 
   // The six cache setters the session needs, reached as members of this class.
@@ -397,6 +398,10 @@ export class AuthController {
     PushLinks.resetForTests();
   }
 }
+
+DevlogShipper.whenOn((post) => {
+  AuthController.devlog = post;
+});
 
 // Every module finds the event log on the app-wide namespace once this module has loaded.
 (globalThis as Record<string, unknown>).logevent ??= logevent;

@@ -6,6 +6,8 @@ import { DeviceEvents } from '../../framework/DeviceEvents';
 import { Libraries } from '../../framework/Libraries';
 import { Storages } from '../../framework/Storages';
 import { RemoteApi } from '../remote/RemoteApi';
+import { DevlogConfig, DevlogSettings } from '../devlog/DevlogConfig';
+import { DevlogShipper, devlog } from '../devlog/devlog';
 import { Accounts } from './Accounts';
 import { AuthController } from './AuthController';
 import { logevent, type EventQueueEntry } from './logevent';
@@ -167,5 +169,30 @@ describe('push tokens and device data', () => {
     const anonymous = AuthController.getDeviceData();
     expect('token' in anonymous).toBe(false);
     expect(anonymous).toMatchObject({ device: 'dev-1', device_id: 'dev-1', os: 'android', app: '1.5', app_name: 'Вельнофон' });
+  });
+
+  it('once a testing build switches the developer log on, a changed push token is noted through it', async () => {
+    const settings = { ...DevlogSettings };
+    const tag = DevlogConfig.custom_tag;
+    Libraries.register('VlnCaller', { deviceId: 'dev-1', deviceIdShort: 'a1b2c3', testing: 'testing' });
+    Object.assign(DevlogSettings, { hookURL: 'http://127.0.0.1:9/hook', botToken: 'bot-token' });
+    DevlogConfig.custom_tag = 'qa';
+    vi.spyOn(RemoteApi, 'device').mockResolvedValue({});
+    const fetch = vi.spyOn(globalThis, 'fetch').mockResolvedValue(new Response('ok'));
+    try {
+      AuthController.updateFcmToken('fcm-before');
+      expect(fetch).not.toHaveBeenCalled();
+      expect(DevlogShipper.enable()).toBe(true);
+      expect(AuthController.devlog).toBe(devlog);
+      AuthController.updateFcmToken('fcm-after-1');
+      await vi.advanceTimersByTimeAsync(0);
+      expect(fetch).toHaveBeenCalledTimes(1);
+      const form = fetch.mock.calls[0][1]!.body as FormData;
+      expect(form.get('text')).toBe('#qa #fcm push token changed (11 chars) #a1b2c3');
+    } finally {
+      DevlogShipper.switchOff();
+      Object.assign(DevlogSettings, settings);
+      DevlogConfig.custom_tag = tag;
+    }
   });
 });
