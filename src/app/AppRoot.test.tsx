@@ -1,7 +1,8 @@
 import { act, render, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { Text } from 'react-native';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
+import { AppStateSource } from '../framework/AppStateSource';
 import { KeyboardEvents } from '../framework/KeyboardEvents';
 import type { Navigator } from '../framework/Navigator';
 import { Route } from '../framework/Route';
@@ -48,6 +49,13 @@ describe('root', () => {
     expect(root!.keyboardSpacer).toBeNull();
     await act(async () => KeyboardEvents.emit('keyboardDidShow', { end: { height: 200 } }));
     expect(root!._keyboardOffset).toBe(200);
+
+    // Going to the background closes the keyboard.
+    const dismiss = vi.spyOn(KeyboardEvents, 'dismiss');
+    await act(async () => AppStateSource.set('background'));
+    expect(dismiss).toHaveBeenCalledTimes(1);
+    await act(async () => AppStateSource.set('active'));
+    expect(dismiss).toHaveBeenCalledTimes(1);
   });
 
   it('builds each route\'s wrapped scene once', () => {
