@@ -272,37 +272,29 @@ export function mnpData(): MnpDataReply {
   };
 }
 
+const SIM_DELIVERY = {
+  fio: 'Тестов Тест',
+  type: 'sim',
+  deliveryCaption: 'Доставка курьером',
+  deliveryAddress: 'г. Москва, ул. Примерная, д. 1',
+  deliveryPrice: 0,
+  planName: 'Гибкий',
+} as const;
+
 export function orderStatus(orderStatusToken: string): OrderStatusRecord {
   const sim = `${MockSettings.testToken}SIM`;
   const done = `${MockSettings.testToken}DONE`;
   if (orderStatusToken.startsWith(sim)) {
-    return {
-      id: 501,
-      orderNumber: 'T-501',
-      fio: 'Тестов Тест',
-      type: 'sim',
-      received: false,
-      statusTitle: 'Курьер в пути',
-      statusSubtitle: 'Доставим сегодня с 14:00 до 18:00',
-      deliveryCaption: 'Доставка курьером',
-      deliveryAddress: 'г. Москва, ул. Примерная, д. 1',
-      deliveryPrice: 0,
-      planName: 'Гибкий',
-    };
+    return { ...SIM_DELIVERY, id: 501, orderNumber: 'T-501', received: false, statusTitle: 'Курьер в пути', statusSubtitle: 'Доставим сегодня с 14:00 до 18:00' };
   }
   if (orderStatusToken.startsWith(done)) {
     return {
+      ...SIM_DELIVERY,
       id: 502,
       orderNumber: 'T-502',
-      fio: 'Тестов Тест',
-      type: 'sim',
       received: true,
       statusTitle: 'SIM-карта доставлена',
       statusSubtitle: 'Вставьте её в телефон и пользуйтесь',
-      deliveryCaption: 'Доставка курьером',
-      deliveryAddress: 'г. Москва, ул. Примерная, д. 1',
-      deliveryPrice: 0,
-      planName: 'Гибкий',
       number: '9000000005',
     };
   }
