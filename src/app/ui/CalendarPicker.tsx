@@ -47,6 +47,8 @@ export function formatDate(text: string | undefined | null): string | undefined 
 
 export class CalendarPicker extends Block<CalendarPickerProps, CalendarPickerState> {
   private appState: Subscription | null = null;
+  /** Open as far as events are concerned: state updates land later than events can follow. */
+  private isOpen: boolean;
   private back: Subscription | null = null;
 
   constructor(props: CalendarPickerProps) {
@@ -58,6 +60,7 @@ export class CalendarPicker extends Block<CalendarPickerProps, CalendarPickerSta
       maxDate: props.maxDate,
       selected: formatDate(props.current),
     };
+    this.isOpen = this.state.opened;
   }
 
   override componentDidMount(): void {
@@ -69,7 +72,10 @@ export class CalendarPicker extends Block<CalendarPickerProps, CalendarPickerSta
   override componentDidUpdate(prev: CalendarPickerProps): void {
     const p = this.props;
     const next: Partial<CalendarPickerState> = {};
-    if (prev.opened !== p.opened) next.opened = Boolean(p.opened);
+    if (prev.opened !== p.opened) {
+      next.opened = Boolean(p.opened);
+      this.isOpen = next.opened;
+    }
     if (prev.current !== p.current) next.current = p.current;
     if (prev.minDate !== p.minDate || prev.maxDate !== p.maxDate) {
       next.minDate = p.minDate;
@@ -91,7 +97,7 @@ export class CalendarPicker extends Block<CalendarPickerProps, CalendarPickerSta
   private syncBack(): void {
     if (this.state.opened && !this.back) {
       this.back = BackButton.addEventListener('hardwareBackPress', () => {
-        if (!this.state.opened) return false;
+        if (!this.isOpen) return false;
         this.closeCalendar();
         return true;
       });
@@ -103,10 +109,11 @@ export class CalendarPicker extends Block<CalendarPickerProps, CalendarPickerSta
 
   // Leaving the app closes the calendar; its owner hears of it, so its own open flag stays true.
   private onAppState = (state: AppStateName): void => {
-    if (state !== 'inactive' && this.state.opened) this.closeCalendar();
+    if (state !== 'inactive' && this.isOpen) this.closeCalendar();
   };
 
   closeCalendar = (): void => {
+    this.isOpen = false;
     this.setState({ opened: false }, () => this.syncBack());
     this.props.onClose?.();
   };

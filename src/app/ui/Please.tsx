@@ -31,7 +31,7 @@ interface PleaseState {
   bad: boolean;
 }
 
-export class Please extends Block<Record<string, never>, PleaseState> {
+export class Please extends Block<object, PleaseState> {
   override state: PleaseState = { bad: false };
   private timer: ReturnType<typeof setTimeout> | null = null;
 
