@@ -16,7 +16,7 @@ import { native } from './native';
 import { PushLinks } from './PushLinks';
 import { Subscribers } from './Subscribers';
 import type { PromoActionRecord } from './PromoActions';
-import { Userdata, type PlanInfoRecord } from './Userdata';
+import { Userdata } from './Userdata';
 
 export type LoginFailure = 'network' | 'wrong password' | 'site is not available' | 'unsupported operator' | 'number not found';
 /** A fixed reason, the service's own text, or nothing (the scene shows its generic text). */
@@ -259,9 +259,9 @@ export class AuthController {
     if (reply.operator && reply.operator !== Accounts.getInfo(number, 'operator')) Accounts.setInfo(number, 'operator', reply.operator);
     const actions = reply.actions ?? (reply.action ? [reply.action] : null);
     AuthController.setPromoActions(number, actions as PromoActionRecord[] | null);
-    AuthController.setFavouritesInfo(number, (reply.favouritesPlanInfo as PlanInfoRecord | undefined) ?? null);
-    AuthController.setTouristInfo(number, (reply.touristPlanInfo as PlanInfoRecord | undefined) ?? null);
-    AuthController.setPlanInfo(number, (reply.planInfo as PlanInfoRecord | undefined) ?? null);
+    AuthController.setFavouritesInfo(number, reply.favouritesPlanInfo ?? null);
+    AuthController.setTouristInfo(number, reply.touristPlanInfo ?? null);
+    AuthController.setPlanInfo(number, reply.planInfo ?? null);
     const set = Accounts.setInfo;
     set(number, 'pich', reply.planInfo ? (reply.planInfo.changeable ?? null) : null);
     set(number, 'tpich', reply.touristPlanInfo ? (reply.touristPlanInfo.changeable ?? null) : null);

@@ -2,6 +2,7 @@
 // plus the SIM-order statuses of the `app` storage and two suggestion flags for all numbers.
 import { Storages } from '../../framework/Storages';
 import { Config } from '../config/Config';
+import type { PlanInfoFields, PlanOption } from '../remote/types';
 import { Accounts } from './Accounts';
 import { PromoActions, type PromoActionRecord } from './PromoActions';
 
@@ -37,30 +38,9 @@ export interface FullInfoRecord {
   time: string | null;
 }
 
-export interface PlanOptionRecord {
-  id: unknown;
-  content_type?: unknown;
-  name?: string;
-  price?: unknown;
-  changeable?: boolean;
-  active?: boolean;
-  icons?: unknown;
-  caption?: string;
-}
-
-export interface PlanInfoRecord {
-  name?: string;
-  fee?: number;
-  next_fee?: string;
-  fee_unit?: string;
-  options?: PlanOptionRecord[] | null;
-  info_url?: string;
-  services?: unknown[] | null;
-  changeable?: boolean;
-  fee_cashback?: number;
-  icons?: unknown[];
-  count?: number;
-}
+/** Plan descriptions are kept as the userinfo reply carries them. */
+export type PlanOptionRecord = PlanOption;
+export type PlanInfoRecord = PlanInfoFields;
 
 export interface OrderStageRecord {
   text: string;
