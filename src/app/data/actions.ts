@@ -19,6 +19,7 @@ import type {
 } from '../remote/types';
 import { Accounts } from '../session/Accounts';
 import { Userdata, type OrderStatusRecord } from '../session/Userdata';
+import { tokenOf } from './replies';
 import { runCallbacks, type FailureCallback, type SuccessCallback } from './callbacks';
 import { Datasets, type PlansForOrderRecord } from './datasets';
 import { Hub } from './hub';
@@ -52,7 +53,6 @@ export interface OrderInfoRecord {
 
 export type SimOrder = SimOrderFields;
 
-const tokenOf = (number: string | null | undefined): string => (number ? Accounts.getInfo(number, 'token') ?? '' : '');
 const flag = (value: unknown): number => (value ? 1 : 0);
 const two = (n: number): string => (n < 10 ? `0${n}` : String(n));
 const wait = (ms: number): Promise<void> => new Promise((resolve) => setTimeout(resolve, ms));

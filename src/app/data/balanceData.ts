@@ -8,10 +8,10 @@ import { Config } from '../config/Config';
 import { Values } from '../config/Values';
 import { RemoteApi } from '../remote/RemoteApi';
 import type { DataReply, PackageLine, PackageList } from '../remote/types';
-import { Accounts } from '../session/Accounts';
 import { Userdata, type DataRecord } from '../session/Userdata';
 import { Hub } from './hub';
 import { Peers } from './peers';
+import { signedOut, stopsChain, tokenOf } from './replies';
 import type { RoamingPackageRecord } from './roamingZones';
 
 export interface PackageCounter {
@@ -160,15 +160,10 @@ export async function downloadGetData(number: string, freshLocation: boolean): P
   const location = await Peers.location()
     .getLocation(!freshLocation, freshLocation ? Config.packagesLocationTimeout : undefined)
     .catch(() => undefined);
-  const reply = await RemoteApi.getData(Accounts.getInfo(number, 'token') ?? '', location ?? null);
-  if (reply?.result === 2) throw { result: 2 };
-  if (reply?.error === 'auth_error') {
-    Peers.auth().removeAccount(number, true);
-    return true;
-  }
-  // Removal cleared the number's cache; a late reply must not write it back.
-  if (!Accounts.present(number)) return undefined;
-  const balance = reply?.balance;
+  const reply = await RemoteApi.getData(tokenOf(number), location ?? null);
+  if (stopsChain(number, reply)) return true;
+  if (signedOut(number)) return undefined;
+  const balance = reply.balance;
   if (!balance || typeof balance !== 'object') throw new XRuntime('GET_DATA', 'Reply without balance');
 
   const value = typeof balance.value === 'number' && Number.isFinite(balance.value) ? balance.value : null;

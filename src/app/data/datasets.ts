@@ -4,12 +4,13 @@ import { md5 } from 'js-md5';
 import { XRuntime } from '../../framework/errors';
 import { Utils } from '../Utils';
 import { RemoteApi } from '../remote/RemoteApi';
-import type { CashbackHistoryReply, FullInfoReply, OtherPlanEntry, PlansReply, RemoteReply } from '../remote/types';
+import type { CashbackHistoryReply, FullInfoReply, OtherPlanEntry, PlansReply } from '../remote/types';
 import { Accounts } from '../session/Accounts';
 import { Userdata, type FullInfoEntry } from '../session/Userdata';
 import type { DatasetDownload } from './DataSetController';
 import { Hub } from './hub';
 import { Peers } from './peers';
+import { replyDownload, signedOut, stopsChain, tokenOf } from './replies';
 
 export interface PlansRecord {
   sms_packet_size: unknown;
@@ -49,25 +50,7 @@ export interface OtherPlansRecord {
 export const PLANS_ERROR_TEXT = 'Не удалось загрузить список тарифов, попробуйте позже';
 export const FULLINFO_TERM_TEXT = 'Произошла неизвестная ошибка. Попробуйте позже.';
 
-const tokenOf = (number: string): string => Accounts.getInfo(number, 'token') ?? '';
 const used = (number?: string | null): string => number ?? Accounts.getUsed() ?? '';
-
-/**
- * The common reading of a dataset reply: operator systems down reject (the controller retries),
- * a rejected token signs the number out and stops the chain; true means stop.
- */
-function stopsChain(number: string, reply: RemoteReply | null | undefined): boolean {
-  if (!reply || typeof reply !== 'object') throw new XRuntime('DATASET', 'Empty reply');
-  if (reply.result === 2) throw { result: 2 };
-  if (reply.error === 'auth_error') {
-    Peers.auth().removeAccount(number, true);
-    return true;
-  }
-  return false;
-}
-
-/** Removal cleared the number's cache; a late reply must not write it back. */
-const signedOut = (number: string): boolean => !Accounts.present(number);
 
 export function plansRecord(reply: PlansReply): PlansRecord {
   return {
@@ -149,6 +132,18 @@ function hasEntries(reply: FullInfoReply): boolean {
 
 const asEntries = (value: unknown): FullInfoEntry[] => (Array.isArray(value) ? (value as FullInfoEntry[]) : []);
 
+/** The reply's lists replace the stored entries of the window; `date` and `time` stay when null. */
+function mergeFullinfo(
+  number: string,
+  reply: FullInfoReply,
+  window: { from: Date; till: Date },
+  date: number | null,
+  time: string | null,
+): void {
+  const lists = [reply.call, reply.sms, reply.gprs, reply.other].map(asEntries);
+  Userdata.setFullinfo(number, date, lists[0], lists[1], lists[2], lists[3], time, window.from, window.till);
+}
+
 /** The cashback request id of a number, derived once per run. */
 const cpaRequestIds = new Map<string, string>();
 
@@ -170,110 +165,69 @@ export const Datasets = {
   },
 
   otherPlans(number: string): DatasetDownload {
-    return async () => {
-      const reply = await RemoteApi.getOtherPlans(tokenOf(number));
-      if (stopsChain(number, reply)) return true;
-      if (signedOut(number)) return undefined;
+    return replyDownload(number, (token) => RemoteApi.getOtherPlans(token), (reply) => {
       Userdata.setOtherPlans(number, completeOtherPlans(Array.isArray(reply.tariffs) ? reply.tariffs : []));
       Userdata.setLastDownloaded('otherPlans', number);
       Peers.auth().setDataVersion('otherPlans', number, reply.allTariffsDataVersion);
-      return undefined;
-    };
+    });
   },
 
   services(number: string): DatasetDownload {
-    return async () => {
+    const request = async (token: string) => {
       const location = await Peers.location()
         .getLocation(true)
         .catch(() => undefined);
-      const reply = await RemoteApi.getServices(tokenOf(number), location ?? null);
-      if (stopsChain(number, reply)) return true;
-      if (signedOut(number)) return undefined;
+      return RemoteApi.getServices(token, location ?? null);
+    };
+    return replyDownload(number, request, (reply) => {
       Userdata.setUnlimitedApps(number, reply.content_options);
       Userdata.setServices(number, reply.enabled_options);
       Userdata.setAvailableServices(number, reply.available_options);
       Userdata.setServicesIcons(number, reply.icons);
-      return undefined;
-    };
+    });
   },
 
   allServices(number: string): DatasetDownload {
-    return async () => {
-      const reply = await RemoteApi.getAllServices(tokenOf(number));
-      if (stopsChain(number, reply)) return true;
-      if (signedOut(number)) return undefined;
-      Userdata.setAllServices(number, reply.sms ?? [], reply.internet ?? []);
-      return undefined;
-    };
+    return replyDownload(number, (token) => RemoteApi.getAllServices(token), (reply) =>
+      Userdata.setAllServices(number, reply.sms ?? [], reply.internet ?? []),
+    );
   },
 
   fullinfo(number: string): DatasetDownload {
-    return async () => {
-      const { from, till } = fullinfoWindow();
-      const reply = await RemoteApi.getFullinfoTerm(tokenOf(number), Utils.datetime(from), Utils.datetime(till));
-      if (stopsChain(number, reply)) return true;
-      if (signedOut(number)) return undefined;
-      const hasData = hasEntries(reply);
-      Userdata.setFullinfo(
-        number,
-        Date.now(),
-        asEntries(reply.call),
-        asEntries(reply.sms),
-        asEntries(reply.gprs),
-        asEntries(reply.other),
-        reply.time ?? null,
-        from,
-        till,
-      );
-      if (hasData) {
-        Userdata.setLastDownloaded('fullinfo', number);
-        Peers.auth().setDataVersion('fullinfo', number, reply.detalDataVersion);
-      }
-      return undefined;
+    return (context) => {
+      const window = fullinfoWindow();
+      const request = (token: string) =>
+        RemoteApi.getFullinfoTerm(token, Utils.datetime(window.from), Utils.datetime(window.till));
+      return replyDownload(number, request, (reply) => {
+        mergeFullinfo(number, reply, window, Date.now(), reply.time ?? null);
+        if (hasEntries(reply)) {
+          Userdata.setLastDownloaded('fullinfo', number);
+          Peers.auth().setDataVersion('fullinfo', number, reply.detalDataVersion);
+        }
+      })(context);
     };
   },
 
   topups(number: string): DatasetDownload {
-    return async () => {
-      const reply = await RemoteApi.getTopups(tokenOf(number));
-      if (stopsChain(number, reply)) return true;
-      if (signedOut(number)) return undefined;
-      Userdata.setTopups(number, reply.recharges);
-      return undefined;
-    };
+    return replyDownload(number, (token) => RemoteApi.getTopups(token), (reply) => Userdata.setTopups(number, reply.recharges));
   },
 
   cashbacks(number: string): DatasetDownload {
-    return async () => {
-      const reply = await RemoteApi.getCashbackHistory(tokenOf(number), Datasets.getCPARequestID(number), 0);
-      if (stopsChain(number, reply)) return true;
-      if (signedOut(number)) return undefined;
-      Userdata.setCashbackHistory(number, reply.history);
-      return undefined;
-    };
+    const request = (token: string) => RemoteApi.getCashbackHistory(token, Datasets.getCPARequestID(number), 0);
+    return replyDownload(number, request, (reply) => Userdata.setCashbackHistory(number, reply.history));
   },
 
   suspiciousInfo(number: string): DatasetDownload {
-    return async () => {
-      const reply = await RemoteApi.getSuspiciousInfo(tokenOf(number));
-      if (stopsChain(number, reply)) return true;
-      if (signedOut(number)) return undefined;
-      Userdata.setSuspiciousInfo(number, reply);
-      return undefined;
-    };
+    return replyDownload(number, (token) => RemoteApi.getSuspiciousInfo(token), (reply) => Userdata.setSuspiciousInfo(number, reply));
   },
 
   favourites(number: string): DatasetDownload {
-    return async () => {
-      const reply = await RemoteApi.getFavourites(tokenOf(number));
-      if (stopsChain(number, reply)) return true;
-      if (signedOut(number)) return undefined;
+    return replyDownload(number, (token) => RemoteApi.getFavourites(token), (reply) =>
       Userdata.setFavourites(number, {
         favourites: Array.isArray(reply.favourites) ? reply.favourites : [],
         next_numbers: reply.next_numbers ?? null,
-      });
-      return undefined;
-    };
+      }),
+    );
   },
 
   /** The plans offered with a SIM order; nothing is stored. */
@@ -301,18 +255,9 @@ export const Datasets = {
     }
     // Operator systems down is no answer about the month: it must not be marked empty.
     if (reply.result === 2) throw new XRuntime('FULLINFO_TERM', FULLINFO_TERM_TEXT);
+    if (signedOut(target)) return;
     if (hasEntries(reply)) {
-      Userdata.setFullinfo(
-        target,
-        null,
-        asEntries(reply.call),
-        asEntries(reply.sms),
-        asEntries(reply.gprs),
-        asEntries(reply.other),
-        null,
-        from,
-        till,
-      );
+      mergeFullinfo(target, reply, { from, till }, null, null);
     } else {
       Userdata.setFullinfoTermEmpty(target, monthIndex);
     }

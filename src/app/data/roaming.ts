@@ -7,9 +7,9 @@ import { Accounts } from '../session/Accounts';
 import { Userdata } from '../session/Userdata';
 import { roamingPackageRecord } from './balanceData';
 import { RoamingZones, type RoamingInfoRecord } from './roamingZones';
+import { tokenOf } from './replies';
 import { runCallbacks, type FailureCallback, type SuccessCallback } from './callbacks';
 
-const tokenOf = (number: string | null | undefined): string => (number ? Accounts.getInfo(number, 'token') ?? '' : '');
 
 function mapPackages(reply: RoamingInfoReply): RoamingInfoRecord {
   if (!reply || typeof reply !== 'object' || !reply.packages) return reply as RoamingInfoRecord;
