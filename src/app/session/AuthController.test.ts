@@ -3,6 +3,7 @@ import { App } from '../../framework/App';
 import { Libraries } from '../../framework/Libraries';
 import { Scene } from '../../framework/Scene';
 import { Storages } from '../../framework/Storages';
+import { log } from '../../framework/log';
 import { Config } from '../config/Config';
 import { RemoteApi } from '../remote/RemoteApi';
 import type { LoginReply, UserInfoReply } from '../remote/types';
@@ -243,6 +244,7 @@ describe('userinfo cycle', () => {
     ['an error text', { error: 'Сервис недоступен' }],
     ['result 0', { result: 0 }],
     ['result 2', { result: 2 }],
+    ['an error text with credentials', { error: 'Ошибка', caller_password: 'cp-leak', update: { token: 'upd-leak', number: '9009998877' } }],
   ])('an error reply (%s) keeps screens and calling credentials', async (_name, errorReply) => {
     vi.spyOn(RemoteApi, 'userinfo').mockResolvedValueOnce(fullReply).mockResolvedValueOnce(errorReply as UserInfoReply);
     AuthController.updateInfo(N);
@@ -253,6 +255,9 @@ describe('userinfo cycle', () => {
     expect(Accounts.getInfo(N, 'caller_password')).toBe('cp-secret');
     expect(Accounts.getInfo(N, 'caller_login')).toBe('cl');
     expect(Userdata.getPromoAction(N, 'Dashboard')?.action_id).toBe(5);
+    expect(navTo).not.toHaveBeenCalled();
+    const logged = JSON.stringify(log.history());
+    for (const secret of ['cp-secret', 'cp-leak', 'upd-leak']) expect(logged).not.toContain(secret);
   });
 
   it('a failed request changes nothing; a reply for a removed number writes no record', async () => {

@@ -8,6 +8,7 @@ import { log } from '../../framework/log';
 import { Config } from '../config/Config';
 import { DevlogShipper } from '../devlog/devlog';
 import { RemoteApi } from '../remote/RemoteApi';
+import { Secrets } from '../remote/secrets';
 import type { ForceUpdateFields, LoginReply, NumberInfoReply, UserInfoReply } from '../remote/types';
 import { Accounts, type ScreenEntry } from './Accounts';
 import { buildDeviceData, type DeviceData } from './DeviceData';
@@ -85,13 +86,6 @@ function isErrorReply(reply: UserInfoReply): boolean {
   return reply.result !== undefined && reply.result !== null && asInt(reply.result) !== 1;
 }
 
-/** Credential-free form of a reply for the log. */
-function loggable(reply: object): Record<string, unknown> {
-  const out: Record<string, unknown> = { ...(reply as Record<string, unknown>) };
-  for (const key of ['token', 'caller_password', 'caller_password_h', 'update']) if (key in out) out[key] = '***';
-  return out;
-}
-
 const dataVersionsKey = (number: string) => `dataVersions@${number}`;
 
 export class AuthController {
@@ -123,7 +117,7 @@ export class AuthController {
           return;
         }
         if (asInt(reply?.result) !== 1) {
-          log('numberInfo failed', reply);
+          log('numberInfo failed', Secrets.strip(reply));
           onError(nonEmptyText(reply?.error), reply);
           return;
         }
@@ -168,7 +162,7 @@ export class AuthController {
     RemoteApi.resetPassword(number).then(
       (reply) => {
         if (asInt(reply?.result) === 1) return onSuccess();
-        log('resetPassword failed', reply);
+        log('resetPassword failed', Secrets.strip(reply));
         onFailure(nonEmptyText(reply?.error));
       },
       () => onFailure('network'),
@@ -239,7 +233,7 @@ export class AuthController {
     if (!reply || typeof reply !== 'object') return;
     Config.merge(reply.appConfig);
     if (isErrorReply(reply)) {
-      log('userinfo error reply, nothing applied', loggable(reply));
+      log('userinfo error reply, nothing applied', Secrets.strip(reply));
     } else if (!Accounts.present(number)) {
       // Removed while the request ran: writing would bring its record back.
       log('userinfo for a number no longer signed in');

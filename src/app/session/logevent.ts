@@ -6,6 +6,7 @@ import { Storages } from '../../framework/Storages';
 import { log } from '../../framework/log';
 import { devMode, tojson } from '../../framework/utils';
 import { RemoteApi } from '../remote/RemoteApi';
+import { Secrets } from '../remote/secrets';
 import { Accounts } from './Accounts';
 import { buildDeviceData } from './DeviceData';
 import { native } from './native';
@@ -23,7 +24,7 @@ export const EVENT_QUEUE_KEY = 'eventQueue';
 export const EVENT_QUEUE_LIMIT = 1024;
 
 /** Parameter names whose text values are secrets and never leave the phone in an event. */
-const SECRET_PARAMS = new Set(['token', 'password', 'code', 'sms_code', 'caller_password', 'caller_password_h', 'orderStatusToken']);
+const SECRET_PARAMS = new Set([...Secrets.fields, 'sms_code']);
 
 let onscreenStart = Date.now();
 let localOffset = new Date().getTimezoneOffset() * 60000;
