@@ -157,6 +157,7 @@ describe('dates', () => {
     expect(Utils.parseDate(1700000000).getTime()).toBe(1700000000000);
     expect(Utils.parseDate('не дата').getTime()).toBe(Date.now());
     expect(Utils.parseDate('1970-01-01T00:00:00Z').getTime()).toBe(Date.now());
+    expect(Utils.parseDate(Number('x')).getTime()).toBe(Date.now());
   });
 
   it('writes Russian date texts', () => {
@@ -279,6 +280,18 @@ describe('app wake and sleep', () => {
     awayAndBack(1500);
     expect(wake).toHaveBeenCalledTimes(1);
     awayAndBack(1000);
+    expect(wake).toHaveBeenCalledTimes(2);
+    stop();
+  });
+
+  it('onAppWake without gap or interval still ignores a return within 100 ms of the last call', () => {
+    const wake = vi.fn();
+    const stop = Utils.onAppWake(wake, null, undefined, 0);
+    awayAndBack(10);
+    expect(wake).toHaveBeenCalledTimes(1);
+    awayAndBack(50);
+    expect(wake).toHaveBeenCalledTimes(1);
+    awayAndBack(100);
     expect(wake).toHaveBeenCalledTimes(2);
     stop();
   });

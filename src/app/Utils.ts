@@ -162,7 +162,8 @@ const now = (): Date => new Date();
 const LOCAL_DATE_TIME = /^(\d{4})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2})(?::(\d{2})(?:\.(\d{1,3})\d*)?)?)?$/;
 
 function parseDate(value: unknown): Date {
-  if (typeof value === 'number') return new Date(value * 1000);
+  // A number that is no time at all (NaN from a bad field) falls back like an unparseable text.
+  if (typeof value === 'number') return Number.isFinite(value) ? new Date(value * 1000) : now();
   let date: Date;
   if (value instanceof Date) {
     date = new Date(value.getTime());
