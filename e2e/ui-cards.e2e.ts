@@ -48,7 +48,8 @@ test('full-screen promo cards: the cross closes, and a card without a first butt
   const card = page.getByTestId('promo-full');
   await expect(card).toBeVisible();
   await expect(card.getByRole('button', { name: 'ПОДКЛЮЧИТЬ' })).toBeVisible();
-  await page.screenshot({ path: '/tmp/b-promo-full.png' });
+  await card.scrollIntoViewIfNeeded();
+  await card.screenshot({ path: '/tmp/b-promo-full.png' });
   await card.getByRole('button', { name: 'Закрыть' }).click();
   await expect(card).toBeHidden();
 
