@@ -89,6 +89,18 @@ describe('buttons', () => {
   });
 });
 
+describe('OperatorIcon', () => {
+  it.each([
+    ['vln', 'oper-picture', null],
+    ['mts', 'oper-gradient', '#EB6F6D'],
+    ['beeline', 'oper-gradient', '#232137'],
+  ])('%s shows %s', (oper, testId, firstColour) => {
+    render(<Blocks.OperatorIcon oper={oper} size={40} />);
+    const icon = screen.getByTestId(testId);
+    if (firstColour) expect(icon.querySelector('stop')!.getAttribute('stop-color')).toBe(firstColour);
+  });
+});
+
 describe('views', () => {
   it('Menu skips empty items', () => {
     render(<Menu items={[{ title: 'Первый' }, null, false, { title: 'Третий' }]} />);

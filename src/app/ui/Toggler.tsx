@@ -34,7 +34,7 @@ function materialSwitch(): SwitchComponent {
   return libraryOr<SwitchComponent>('MaterialSwitch', MaterialSwitch);
 }
 
-export function NativeToggler(props: TogglerProps): ReactNode {
+export function NativeToggler({ label, ...props }: TogglerProps): ReactNode {
   const thumb = props.disabled ? Design.menuBorderColor : Design.bgcolor;
   // react-native-web colours the thumb of an on switch separately.
   const webThumb = { activeThumbColor: thumb } as object;
@@ -43,7 +43,7 @@ export function NativeToggler(props: TogglerProps): ReactNode {
       trackColor={{ false: '#b2b2b2', true: Design.themeColor }}
       thumbColor={thumb}
       {...webThumb}
-      aria-label={props.label}
+      aria-label={label}
       {...props}
     />
   );
