@@ -5,9 +5,17 @@ describe('Values', () => {
   it('names the operators and falls back to the def picture', () => {
     expect(Object.keys(Values.operator)).toEqual(['tele2', 'mts', 'megafon', 'vln', 'beeline', 'yota', 'city', 'default']);
     expect(Values.operator.vln).toBe('Вельнофон');
-    const newOperator = 'sber';
-    expect(Values.operIconsNeutral[newOperator] ?? Values.operIconsNeutral.def).toBe(Values.operIconsNeutral.def);
+    // A new operator has no entry of its own, so readers take def, which is the default picture.
+    expect(Values.operIconsNeutral.sber).toBeUndefined();
+    expect(Values.operIconsNeutral.def.uri).toMatch(/\/default\.png$/);
     expect(Values.operIconsNeutral.vln).toBe(Values.operIcons.vln);
+  });
+
+  it('takes every operator picture from the bundled assets', () => {
+    const pictures = [...Object.values(Values.operIcons), ...Object.values(Values.operIconsNeutral)];
+    expect(pictures).toHaveLength(14);
+    // A misspelt file name would fall back to a bare relative path that loads nothing.
+    for (const picture of pictures) expect(picture!.uri).toMatch(/^\/src\/graphic\/icons\/oper\/[a-z0-9_]+\.png$/);
   });
 
   it('gives the store and outside links their forms', () => {
