@@ -250,6 +250,7 @@ describe('roaming part', () => {
   it.each([
     ['the table name when the service sends none', 'de', undefined, 'Германия'],
     ['"Роуминг" for a code the table lacks', 'zz', undefined, 'Роуминг'],
+    ['"Роуминг" for a code that only names an inherited member', 'constructor', undefined, 'Роуминг'],
   ])('title falls back to %s', async (_name, code, name, title) => {
     world.service.reply('get_data', reply(roaming(code, name)));
     await download(N1);

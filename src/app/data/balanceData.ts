@@ -5,7 +5,7 @@ import { Scene } from '../../framework/Scene';
 import { alert } from '../../framework/UIUtils';
 import { XRuntime } from '../../framework/errors';
 import { Config } from '../config/Config';
-import { Values } from '../config/Values';
+import { countryName } from '../config/countries';
 import { RemoteApi } from '../remote/RemoteApi';
 import type { DataReply, PackageLine, PackageList } from '../remote/types';
 import { Userdata, type DataRecord } from '../session/Userdata';
@@ -119,7 +119,7 @@ export function roamingPackageRecord(entry: PackageLine, time: string | undefine
 
 function roamingAlert(record: RoamingRecord): void {
   const code = record.country_code ?? '';
-  const title = record.country_name || (code && Values.countries[code]?.name) || 'Роуминг';
+  const title = record.country_name || countryName(code) || 'Роуминг';
   alert(title, ROAMING_ALERT_TEXT, [
     { text: 'Позже', style: 'cancel' },
     {

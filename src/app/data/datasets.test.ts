@@ -3,10 +3,11 @@ import { md5 } from 'js-md5';
 import { Libraries } from '../../framework/Libraries';
 import { Storages } from '../../framework/Storages';
 import { XRuntime } from '../../framework/errors';
+import { Accounts } from '../session/Accounts';
 import { Userdata } from '../session/Userdata';
 import { DataController } from './DataController';
 import { completeOtherPlans, fullinfoWindow, monthWindow } from './datasets';
-import { dataWorld, N1, settle, type DataWorld } from './dataTestKit';
+import { dataWorld, N1, N2, settle, type DataWorld } from './dataTestKit';
 
 let world: DataWorld;
 
@@ -222,6 +223,75 @@ describe('services and the small datasets', () => {
     Libraries.register('VlnCaller', { deviceId: 'OTHER' } as never);
     await DataController.getCashbackHistoryMore(N1, 40);
     expect(world.service.last('cashback/history')?.body).toMatchObject({ request_id: id, offset: 40 });
+  });
+});
+
+describe('common handling of the nine datasets', () => {
+  const nine = [
+    ['plans', 'vln_tariffs', 'plans'],
+    ['otherPlans', 'optimizer', 'otherPlans'],
+    ['services', 'enabled_options', 'services'],
+    ['allServices', 'get_services', 'allservices'],
+    ['fullinfo', 'detal/term', 'fullinfo'],
+    ['topups', 'recharges', 'topups'],
+    ['cashbacks', 'cashback/history', 'cashbacks'],
+    ['suspiciousInfo', 'suspicious_texts', 'suspiciousInfo'],
+    ['favourites', 'favourites', 'favourites'],
+  ] as const;
+  const sent = (path: string) => world.service.paths().filter((p) => p === path).length;
+  // One reply that every dataset stores something from.
+  const full = { result: 1, tariffs: [], enabled_options: [{ id: 1 }], sms: [], recharges: [{ amount: 1 }], history: [{ id: 1 }], favourites: [], call: [{ datetime: '2027-01-01 10:00:00' }] };
+
+  it.each(nine)('%s: result 2 rejects with {result: 2}, stores nothing and retries after 20000 ms', async (dataset, path, key) => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    world.service.always(path, { json: { result: 2 } });
+    const onError = vi.fn();
+    DataController[dataset](N1).downloadData(onError);
+    await vi.advanceTimersByTimeAsync(50);
+    expect(onError).toHaveBeenCalledWith({ result: 2 });
+    expect(Storages.mobdata().get(`${key}@${N1}`)).toBeNull();
+    expect(sent(path)).toBe(1);
+    await vi.advanceTimersByTimeAsync(20000);
+    expect(sent(path)).toBe(2);
+    expect(onError).toHaveBeenCalledTimes(1);
+  });
+
+  it.each(nine)('%s: "auth_error" signs the number out, tells nobody and never retries', async (dataset, path) => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    world.service.always(path, { json: { result: 0, error: 'auth_error' } });
+    const subscriber = vi.fn();
+    const onError = vi.fn();
+    DataController[dataset](N1).updateSubscribe(subscriber);
+    DataController[dataset](N1).downloadData(onError);
+    await vi.advanceTimersByTimeAsync(100000);
+    expect(world.auth.removed).toEqual([N1]);
+    expect(subscriber).not.toHaveBeenCalled();
+    expect(onError).not.toHaveBeenCalled();
+    expect(sent(path)).toBe(1);
+  });
+
+  it.each(nine)('%s: a reply that comes after the number was removed is dropped and tells nobody', async (dataset, path, key) => {
+    world.service.always(path, { json: full });
+    const kept = vi.fn();
+    const gone = vi.fn();
+    DataController[dataset](N1).updateSubscribe(kept);
+    DataController[dataset](N2).updateSubscribe(gone);
+    DataController[dataset](N1).downloadData();
+    DataController[dataset](N2).downloadData();
+    Accounts.remove(N2);
+    await settle();
+    expect(kept).toHaveBeenCalled();
+    expect(Storages.mobdata().get(`${key}@${N1}`)).not.toBeNull();
+    expect(gone).not.toHaveBeenCalled();
+    expect(Storages.mobdata().get(`${key}@${N2}`)).toBeNull();
+  });
+
+  it('loadFullinfoTerm for a number removed while it loads stores nothing', async () => {
+    world.service.reply('detal/term', { result: 1 });
+    const pending = DataController.loadFullinfoTerm(N2, 2018 * 12);
+    Accounts.remove(N2);
+    await pending;
+    expect(Storages.mobdata().get(`fullinfoEmpty@${N2}`)).toBeNull();
   });
 });
 

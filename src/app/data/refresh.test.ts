@@ -54,6 +54,18 @@ describe('refresh schedule', () => {
     expect(world.auth.infoUpdates).toEqual([N1, N1, N1, N1, N1]);
   });
 
+  it('stops for a number signed out in the meantime', async () => {
+    const { Accounts } = await import('../session/Accounts');
+    DataController.refreshAfterPayment(N1);
+    DataController.refreshAfterPlanChange(N1);
+    await advanceTo(15000);
+    Accounts.remove(N1);
+    started = [];
+    await advanceTo(600000);
+    expect(started).toEqual([]);
+    expect(world.auth.infoUpdates).toEqual([N1, N1]);
+  });
+
   it('does nothing without a number', async () => {
     const { Accounts } = await import('../session/Accounts');
     for (const number of Accounts.list()) Accounts.remove(number);

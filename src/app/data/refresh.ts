@@ -9,8 +9,10 @@ import { Peers } from './peers';
 export const REFRESH_DELAYS = [0, 15000, 60000, 300000, 600000] as const;
 const SERVICES_DELAYS: readonly number[] = [0, 600000];
 
-function later(ms: number, task: () => void): void {
+/** Runs the task for the number after ms, unless the number has been signed out by then. */
+function later(ms: number, number: string, task: () => void): void {
   setTimeout(() => {
+    if (!Accounts.present(number)) return;
     try {
       task();
     } catch (error) {
@@ -35,7 +37,7 @@ export const Refresh = {
   afterPayment(number?: string | null): void {
     const target = number ?? Accounts.getUsed();
     if (!target) return;
-    for (const ms of REFRESH_DELAYS) later(ms, () => Hub.dataset('balance', target).downloadData());
+    for (const ms of REFRESH_DELAYS) later(ms, target, () => Hub.dataset('balance', target).downloadData());
   },
 
   /** After a plan change: plans at once, then balance, plans and account info, and services twice. */
@@ -44,7 +46,7 @@ export const Refresh = {
     if (!target) return;
     Hub.dataset('plans', target).downloadData();
     for (const ms of REFRESH_DELAYS) {
-      later(ms, () => {
+      later(ms, target, () => {
         Refresh.updateData(target);
         if (SERVICES_DELAYS.includes(ms)) Hub.dataset('services', target).downloadData();
       });

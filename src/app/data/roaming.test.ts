@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Storages } from '../../framework/Storages';
+import { Accounts } from '../session/Accounts';
 import { Userdata } from '../session/Userdata';
 import { DataController } from './DataController';
 import { RoamingZones } from './roamingZones';
@@ -98,6 +99,21 @@ describe('getRoamingInfo', () => {
   it('a reply without packages is kept and returned as it is', async () => {
     world.service.reply('roaming_info', { result: 1, text: 'Добро пожаловать' });
     await expect(DataController.getRoamingInfo('it', 'Италия')).resolves.toEqual({ result: 1, text: 'Добро пожаловать' });
+  });
+});
+
+describe('a number removed while its request runs', () => {
+  it('gets neither a roaming cache nor top countries back', async () => {
+    world.service.reply('roaming_info', { result: 1, info: 'fr.pdf' });
+    world.service.reply('roaming_top_countries', { countries: ['tr'] });
+    const pending = DataController.getRoamingInfo('fr', 'Франция');
+    DataController.updateTopCountries(N1);
+    Accounts.remove(N1);
+    await expect(pending).resolves.toMatchObject({ info: 'fr.pdf' });
+    await new Promise((resolve) => setTimeout(resolve, 10));
+    expect(world.service.paths()).toEqual(['roaming_info', 'roaming_top_countries']);
+    expect(Storages.mobdata().get(`roamingInfo@${N1}`)).toBeNull();
+    expect(Storages.mobdata().get(`topCountries@${N1}`)).toBeNull();
   });
 });
 

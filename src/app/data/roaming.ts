@@ -29,7 +29,8 @@ export const Roaming = {
     try {
       const reply = await RemoteApi.getRoamingInfo(tokenOf(number), countryCode, countryName);
       const record = mapPackages(reply);
-      Userdata.setRoamingInfoCache(number, countryCode, record);
+      // A number removed while the request ran keeps no cache.
+      if (number && Accounts.present(number)) Userdata.setRoamingInfoCache(number, countryCode, record);
       return record;
     } catch (failure) {
       const cached = number ? (Userdata.getRoamingInfoCache(number, countryCode) as RoamingInfoRecord | null) : null;
@@ -50,7 +51,9 @@ export const Roaming = {
     if (!target) return;
     RemoteApi.getTopCountries(tokenOf(target)).then(
       (reply) => {
-        if (Array.isArray(reply?.countries)) Userdata.setTopCountries(target, reply.countries as string[]);
+        if (Array.isArray(reply?.countries) && Accounts.present(target)) {
+          Userdata.setTopCountries(target, reply.countries as string[]);
+        }
       },
       (error: unknown) => log('Top countries not loaded', error),
     );
