@@ -11,9 +11,14 @@ interface Section {
   default: ComponentType;
 }
 
-const sections = Object.values(import.meta.glob<Section>('./gallery/*.section.tsx', { eager: true })).sort(
-  (a, b) => (a.order ?? 100) - (b.order ?? 100) || a.title.localeCompare(b.title),
-);
+// ?section=<file name without .section.tsx> shows that section alone: sections that run scenes
+// of their own share the one active scene, so tests open them one at a time.
+const only = new URLSearchParams(window.location.search).get('section');
+const modules = import.meta.glob<Section>('./gallery/*.section.tsx', { eager: true });
+const sections = Object.entries(modules)
+  .filter(([path]) => !only || path === `./gallery/${only}.section.tsx`)
+  .map(([, section]) => section)
+  .sort((a, b) => (a.order ?? 100) - (b.order ?? 100) || a.title.localeCompare(b.title));
 
 const Gallery = () => (
   <View style={{ flex: 1 }}>

@@ -10,7 +10,7 @@ const hook = (page: Page, member: string, ...args: unknown[]) =>
 async function open(page: Page, platform = 'android') {
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(e.message));
-  await page.goto(`/dev/gallery.html?platform=${platform}`);
+  await page.goto(`/dev/gallery.html?platform=${platform}&section=bars-demo`);
   await expect(section(page).getByRole('heading', { name: 'Главная' })).toBeVisible();
   return errors;
 }
