@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { Utils } from '../Utils';
 import { issuers } from './issuers';
 
 describe('issuers', () => {
@@ -27,6 +28,15 @@ describe('issuers', () => {
     ['01000', null],
     ['', null],
   ])('title for %j is %j', async (code, title) => {
+    expect(await issuers.titleFor(code)).toBe(title);
+  });
+
+  it.each([
+    ['010001', 'ОТДЕЛ ОФМС РОССИИ ПО РЕСПУБЛИКЕ АДЫГЕЯ В Г. МАЙКОПЕ'],
+    ['0100049', 'ОФМС России по республике Адыгея в п. Тульский'],
+    ['999999', null],
+  ])('the passport form: %j formatted and cut to seven characters finds %j', async (typed, title) => {
+    const code = Utils.formatUfms(typed).slice(0, 7);
     expect(await issuers.titleFor(code)).toBe(title);
   });
 });
