@@ -98,7 +98,8 @@ export class DataController {
   }
 
   static _instance<N extends DatasetName>(number: string | null | undefined, name: N): DataSetController<DatasetTypes[N]> {
-    const target = number ?? Accounts.getUsed() ?? '';
+    // An empty text is no number: it means the number in use, like an absent one.
+    const target = number || Accounts.getUsed() || '';
     const tag = `${name}@${target}`;
     const existing = DataSetController.getContoller<DatasetTypes[N]>(tag);
     if (existing) return existing;

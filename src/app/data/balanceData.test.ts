@@ -169,6 +169,17 @@ describe('balance and packages download', () => {
     expect(Storages.mobdata().get(`packages@${N2}`)).toBeNull();
   });
 
+  it('removing a number clears what was stored for it and nothing of the others', async () => {
+    world.service.always('get_data', { json: reply(roaming('tr')) });
+    await download(N1);
+    await download(N2);
+    Accounts.remove(N2);
+    for (const key of ['balance', 'packages', 'roaming', 'need_pay']) {
+      expect(Storages.mobdata().get(`${key}@${N2}`), key).toBeNull();
+      expect(Storages.mobdata().get(`${key}@${N1}`), key).not.toBeNull();
+    }
+  });
+
   it('refresh_optimizer resets the plan datasets and downloads them again', async () => {
     Userdata.setLastDownloaded('plans', N1, 5);
     world.service.reply('get_data', reply({ refresh_optimizer: true }));

@@ -299,6 +299,7 @@ describe('accessors', () => {
   it('the same number gives the same controller; no number means the number in use', () => {
     expect(DataController.balance(N1)).toBe(DataController.balance(N1));
     expect(DataController.balance()).toBe(DataController.balance(N1));
+    expect(DataController.balance('')).toBe(DataController.balance(N1));
     expect(DataController.balance(N1)._tag).toBe(`balance@${N1}`);
     for (const name of DataController.datasetNames) expect(DataController[name](N1)._tag).toBe(`${name}@${N1}`);
   });
