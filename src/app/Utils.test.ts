@@ -256,44 +256,21 @@ describe('app wake and sleep', () => {
     AppStateSource.set('active');
   };
 
-  it('onAppWake with a 20 s gap calls back at 25 s, not at 5 s nor 10 s later', () => {
+  // Each absence is a trip to the background and back; the counts are the calls after each return.
+  it.each([
+    ['a 20 s gap calls back at 25 s, not at 5 s nor 10 s later', 20000, 20000, [5000, 20000, 10000, 15000], [0, 1, 1, 2]],
+    ['the default gap ignores returns within a second', 0, undefined, [500, 1500, 1000], [0, 1, 2]],
+    ['without gap or interval a return within 100 ms of the last call is ignored', undefined, 0, [10, 50, 100], [1, 1, 2]],
+  ] as const)('onAppWake: %s', (_name, minInterval, minGap, absences, calls) => {
     const wake = vi.fn();
-    const stop = Utils.onAppWake(wake, null, 20000, 20000);
-    awayAndBack(5000);
-    expect(wake).not.toHaveBeenCalled();
-    awayAndBack(20000);
-    expect(wake).toHaveBeenCalledTimes(1);
-    awayAndBack(10000);
-    expect(wake).toHaveBeenCalledTimes(1);
-    awayAndBack(15000);
-    expect(wake).toHaveBeenCalledTimes(2);
+    const stop = Utils.onAppWake(wake, null, minInterval, minGap);
+    absences.forEach((awayMs, i) => {
+      awayAndBack(awayMs);
+      expect(wake, `after absence ${i + 1}`).toHaveBeenCalledTimes(calls[i]);
+    });
     stop();
     awayAndBack(60000);
-    expect(wake).toHaveBeenCalledTimes(2);
-  });
-
-  it('onAppWake with the default gap ignores returns within a second', () => {
-    const wake = vi.fn();
-    const stop = Utils.onAppWake(wake, null, 0);
-    awayAndBack(500);
-    expect(wake).not.toHaveBeenCalled();
-    awayAndBack(1500);
-    expect(wake).toHaveBeenCalledTimes(1);
-    awayAndBack(1000);
-    expect(wake).toHaveBeenCalledTimes(2);
-    stop();
-  });
-
-  it('onAppWake without gap or interval still ignores a return within 100 ms of the last call', () => {
-    const wake = vi.fn();
-    const stop = Utils.onAppWake(wake, null, undefined, 0);
-    awayAndBack(10);
-    expect(wake).toHaveBeenCalledTimes(1);
-    awayAndBack(50);
-    expect(wake).toHaveBeenCalledTimes(1);
-    awayAndBack(100);
-    expect(wake).toHaveBeenCalledTimes(2);
-    stop();
+    expect(wake).toHaveBeenCalledTimes(calls[calls.length - 1]);
   });
 
   it('onAppSleep with 300 s: a short absence calls only the wake callback', () => {
