@@ -96,6 +96,15 @@ describe('getRoamingInfo', () => {
     expect(fr.info).toMatch(/info_01\.pdf$/);
   });
 
+  it('operator systems down (result 2) count as no answer: the kept one stays and serves, else a zone', async () => {
+    world.service.queue('roaming_info', { json: { result: 1, info: 'fr.pdf' } }, { json: { result: 2 } });
+    await DataController.getRoamingInfo('fr', 'Франция');
+    await expect(DataController.getRoamingInfo('fr', 'Франция')).resolves.toMatchObject({ info: 'fr.pdf' });
+    expect(Storages.mobdata().get(`roamingInfo@${N1}`)).toMatchObject({ country_code: 'fr', info: { info: 'fr.pdf' } });
+    await expect(DataController.getRoamingInfo('tr', 'Турция')).resolves.toMatchObject({ services: expect.arrayContaining([expect.objectContaining({ id: 1468 })]) });
+    await expect(DataController.getRoamingInfo('ru', 'Россия')).rejects.toEqual({ result: 2 });
+  });
+
   it('a reply without packages is kept and returned as it is', async () => {
     world.service.reply('roaming_info', { result: 1, text: 'Добро пожаловать' });
     await expect(DataController.getRoamingInfo('it', 'Италия')).resolves.toEqual({ result: 1, text: 'Добро пожаловать' });

@@ -28,6 +28,8 @@ export const Roaming = {
     const number = Accounts.getUsed();
     try {
       const reply = await RemoteApi.getRoamingInfo(tokenOf(number), countryCode, countryName);
+      // Operator systems down give no conditions: the kept answer must not be replaced by that.
+      if (reply?.result === 2) throw { result: 2 };
       const record = mapPackages(reply);
       // A number removed while the request ran keeps no cache.
       if (number && Accounts.present(number)) Userdata.setRoamingInfoCache(number, countryCode, record);
