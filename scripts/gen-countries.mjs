@@ -36,6 +36,9 @@ const overrides = {
     ruOfficial: ['Республика Корея'],
   },
   by: { enOfficial: 'Republic of Belarus', ruOfficial: ['Республика Беларусь'] },
+  // the package names these two by an abbreviation and by the official name
+  eh: { name: 'Западная Сахара' },
+  ps: { name: 'Палестина', ruOfficial: ['Государство Палестина'] },
   ae: {
     name: 'Объединённые Арабские Эмираты',
     alt: ['united arab emirates', 'объединенные арабские эмираты', 'онаэ', 'uae', 'оаэ'],

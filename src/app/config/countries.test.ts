@@ -56,6 +56,8 @@ describe('country table', () => {
   it.each([
     ['ru', 'Россия'],
     ['RU', 'Россия'],
+    ['eh', 'Западная Сахара'], // a short name, not the package's abbreviation
+    ['ps', 'Палестина'],
     ['zz', undefined],
     ['constructor', undefined],
     ['', undefined],
@@ -123,6 +125,7 @@ describe('country search', () => {
     ['эмираты', 'ae', true],
     ['usa', 'us', false],
     ['абхаз', 'ab', true],
+    ['садр', 'eh', true],
     ['', 'ru', true],
   ])('%j matches %s: %s', (text, code, expected) => {
     expect(countryMatches(countries[code], text)).toBe(expected);
