@@ -7,6 +7,7 @@ import { Accounts } from '../session/Accounts';
 import { Userdata } from '../session/Userdata';
 import { DataController } from './DataController';
 import { completeOtherPlans, fullinfoWindow, monthWindow } from './datasets';
+import { Peers } from './peers';
 import { dataWorld, N1, N2, settle, type DataWorld } from './dataTestKit';
 
 let world: DataWorld;
@@ -179,6 +180,15 @@ describe('itemised record', () => {
 });
 
 describe('services and the small datasets', () => {
+  it('services send the stored location and never ask a new fix', async () => {
+    const getLocation = vi.fn(() => Promise.resolve({ lat: 1, lng: 2 }));
+    Peers.override({ location: { getLocation } });
+    DataController.services(N1).downloadData();
+    await settle();
+    expect(getLocation.mock.calls).toEqual([[true]]);
+    expect(world.service.last('enabled_options')?.body).toMatchObject({ token: `tok-${N1}`, location: { lat: 1, lng: 2 } });
+  });
+
   it('services: four keys written; the reader attaches "available" without storing it', async () => {
     world.service.reply('enabled_options', {
       result: 1,
