@@ -1,6 +1,7 @@
 // The per-number datasets (balance, packages, plans, services, spending and others), the data
 // actions and the roaming information. Scenes subscribe to a dataset and call its download.
 import { XCompile } from '../../framework/errors';
+import { TestHook } from '../../framework/TestHook';
 import { AppController } from '../controllers/AppController';
 import { AuthController } from '../session/AuthController';
 import { Accounts } from '../session/Accounts';
@@ -209,6 +210,10 @@ export class DataController {
 }
 
 Hub.setAccessor((name, number) => DataController._instance(number, name) as DataSetController<unknown>);
+// Browser tests start a download the way a scene does (development and test builds only).
+TestHook.expose('downloadDataset', (name: DatasetName, number?: string) => {
+  if (DATASET_NAMES.includes(name)) DataController._instance(number, name).downloadData(undefined, true);
+});
 Accounts.removeSubscribe((number) => Userdata.clear(number));
 DataSetController._loggingEnabled = true;
 DataSetController._controllers = new Map();

@@ -1,0 +1,60 @@
+// The roaming alert of the balance download, in the running app, with the service played by the test.
+import { expect, test, type Page } from '@playwright/test';
+
+const NUMBER = '9161234567';
+const ALERT_TEXT =
+  'Вы приехали в новую тарифную зону. Посмотреть цены на интернет, звонки и SMS можно в разделе путешествия.';
+
+function getData(country_code: string, country_name?: string) {
+  return {
+    result: 1,
+    balance: { value: 312.5, time: '2027-01-01T09:30:00' },
+    packages: { time: '2027-01-01T09:30:00', packages_list: [] },
+    roaming: { enabled: true, country_code, country_name, text: 'Вы в роуминге', packages: { time: 't', packages_list: [] } },
+  };
+}
+
+type Hooks = { __vln: Record<string, (...args: unknown[]) => unknown> };
+
+async function downloadBalance(page: Page) {
+  await page.evaluate((number) => (window as unknown as Hooks).__vln.downloadDataset('balance', number), NUMBER);
+}
+
+test('a new roaming country shows the alert once; "Узнать цены" opens the roaming scene', async ({ page }) => {
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(e.message));
+  const replies = [getData('tr', 'Турция'), getData('tr', 'Турция'), getData('eg')];
+  let asked = 0;
+  await page.route('**/get_data', (route) => {
+    const reply = replies[Math.min(asked++, replies.length - 1)];
+    return route.fulfill({ status: 200, contentType: 'application/json', body: JSON.stringify(reply) });
+  });
+  await page.goto('/');
+  await page.waitForFunction(() => typeof (window as unknown as Partial<Hooks>).__vln?.downloadDataset === 'function');
+  await page.evaluate((number) => (window as unknown as Hooks).__vln.testSignIn(number), NUMBER);
+
+  await downloadBalance(page);
+  const alert = page.getByRole('alertdialog');
+  await expect(alert).toBeVisible();
+  await expect(alert).toContainText('Турция');
+  await expect(alert).toContainText(ALERT_TEXT);
+  await page.screenshot({ path: '/tmp/g-roaming-alert.png' });
+  await alert.getByRole('button', { name: /позже/i }).click();
+  await expect(alert).toHaveCount(0);
+
+  // the same country again: no alert
+  await downloadBalance(page);
+  await expect.poll(() => asked).toBe(2);
+  await page.waitForTimeout(300);
+  await expect(page.getByRole('alertdialog')).toHaveCount(0);
+
+  // another country, named by the country table
+  await downloadBalance(page);
+  await expect(page.getByRole('alertdialog')).toContainText('Египет');
+  await page.getByRole('button', { name: /узнать цены/i }).click();
+  await expect
+    .poll(() => page.evaluate(() => (window as unknown as Hooks).__vln.activeScene()))
+    .toBe('Roaming');
+  expect(await page.evaluate(() => localStorage.getItem('vln.app.roamingAlertCountry'))).toContain('eg');
+  expect(errors).toEqual([]);
+});
