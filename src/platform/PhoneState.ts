@@ -9,6 +9,8 @@ export interface LaunchExtras {
   makeCall?: { number: string };
   /** The call state at launch. */
   callState?: { callInfo?: { callStatus?: unknown } } | null;
+  /** The link that launched the app. */
+  link?: string;
   /** The push message that launched the app. */
   push?: Record<string, unknown>;
   /** Biometrics the phone has: "TouchID" or "FaceID" on iOS, true for a fingerprint sensor on Android. */

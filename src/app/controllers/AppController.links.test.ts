@@ -1,6 +1,11 @@
 import { Linking } from 'react-native';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Alerts } from '../../framework/Alerts';
+import { DeviceEvents } from '../../framework/DeviceEvents';
+import { Scene } from '../../framework/Scene';
+import { PhoneLinks } from '../../platform/PhoneLinks';
+import { AuthController } from '../session/AuthController';
+import { placeholderScene } from '../shell/PlaceholderScene';
 import { Storages } from '../../framework/Storages';
 import { log } from '../../framework/log';
 import { registerLibraries, registerStorages } from '../AppInit';
@@ -131,10 +136,10 @@ describe('commands', () => {
 
   it('hands web, phone and mail addresses to the phone, and nothing else', async () => {
     const open = vi.spyOn(Linking, 'openURL').mockResolvedValue(true);
-    for (const url of ['https://velnoris.ru/a', 'tel:+79001112233', 'ftp://files.example/x', 'intent://x']) AppController.deepLink(scene(), url);
+    const urls = ['https://velnoris.ru/a', 'tel:+79001112233', 'mailto:help@velnoris.ru', 'ftp://files.example/x', 'intent://x', 'tel:', 'javascript:alert(1)'];
+    for (const url of urls) AppController.deepLink(scene(), url);
     await flush();
-    // tel: has no "://" and is no link for the handler; of the rest only the web page goes out.
-    expect(open.mock.calls).toEqual([['https://velnoris.ru/a']]);
+    expect(open.mock.calls).toEqual([['https://velnoris.ru/a'], ['tel:+79001112233'], ['mailto:help@velnoris.ru']]);
     expect(events).toEqual([]);
   });
 });
@@ -348,5 +353,61 @@ describe('while locked', () => {
     expect(second.navTo.mock.calls).toEqual([['Services', { forceAll: true }, 'r']]);
     expect(first.navTo).not.toHaveBeenCalled();
     expect(AppController.getDeeplinkJumper()).toBeNull();
+  });
+});
+
+describe('link sources', () => {
+  function activeScene(name: string) {
+    const cls = placeholderScene(name);
+    Scene.registerScene(name, cls);
+    const active = new cls({});
+    const navTo = vi.spyOn(active, 'navTo').mockImplementation(() => undefined);
+    Scene.setActive(active);
+    return navTo;
+  }
+
+  it('follows the phone\'s links from the active scene and the launch link from the home scene, subscribed once', async () => {
+    as('own');
+    vi.spyOn(PhoneLinks, 'getInitialURL').mockResolvedValue('velnoris://scene/topup');
+    const home = scene();
+    AppController.listenLinks(home);
+    AppController.listenLinks(scene());
+    await flush();
+    expect(home.navTo.mock.calls).toEqual([['Topup', { linking: true }, undefined]]);
+
+    const navTo = activeScene('Favourites');
+    DeviceEvents.emit('url', { url: 'velnoris://scene/services/all' });
+    expect(navTo.mock.calls).toEqual([['Services', { forceAll: true }, undefined]]);
+    expect(home.navTo).toHaveBeenCalledTimes(1);
+    expect(events.filter(([type]) => type === 'scheme')).toHaveLength(2);
+  });
+
+  it('follows push links from the home scene with their parameters and prepares early ones', () => {
+    as('own');
+    const subscribers: [(url: string, params?: Record<string, unknown> | null) => void, boolean][] = [];
+    vi.spyOn(AuthController, 'subscribePushLinking').mockImplementation((callback, early = false) => {
+      subscribers.push([callback, early]);
+      return () => undefined;
+    });
+    vi.spyOn(OfferCategoriesWindow, 'getOfferList').mockResolvedValue([] as never);
+    const home = scene();
+    AppController.listenLinks(home);
+    const late = subscribers.find(([, early]) => !early)![0];
+    const early = subscribers.find(([, early]) => early)![0];
+    early('velnoris://scene/cashback/5');
+    expect(AppController.deepLinkPrepared?.url).toBe('velnoris://scene/cashback/5');
+    late('velnoris://scene/promo', { actionSource: { id: 'p1' } });
+    expect(home.navTo.mock.calls).toEqual([['Promo', { action: { id: 'p1' } }, undefined]]);
+  });
+
+  it('holds a phone link that arrives while locked', () => {
+    as('own');
+    const home = scene();
+    AppController.listenLinks(home);
+    AppController.lockApp();
+    const navTo = activeScene('EnterCodeLock');
+    DeviceEvents.emit('url', { url: 'velnoris://scene/services' });
+    expect(navTo).not.toHaveBeenCalled();
+    expect(AppController.getDeeplinkJumper()?.url).toBe('velnoris://scene/services');
   });
 });

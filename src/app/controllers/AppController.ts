@@ -9,6 +9,7 @@ import { Storages } from '../../framework/Storages';
 import { alert, openURL } from '../../framework/UIUtils';
 import { log } from '../../framework/log';
 import { Geolocation, type GeoError, type GeoOptions, type GeoPosition } from '../../platform/Geolocation';
+import { PhoneLinks } from '../../platform/PhoneLinks';
 import { Config } from '../config/Config';
 import { Design } from '../config/Design';
 import { localum } from '../config/localum';
@@ -84,6 +85,8 @@ let lockingTeardown: (() => void)[] = [];
 
 // Deep-link state.
 let deeplinkJumper: DeeplinkJumper | null = null;
+let linksListened = false;
+let linkTeardown: (() => void)[] = [];
 
 function digest(code: string): string {
   return md5(LockSettings.entryCodeSalt + code);
@@ -149,6 +152,9 @@ function splitLink(url: string): SplitLink | null {
   if (!scheme || !rest) return null;
   return { scheme, segments: rest.split('/') };
 }
+
+/** Phone and mail addresses have no "//", yet they are addresses to open outside all the same. */
+const PHONE_OR_MAIL = /^(tel|mailto):\S/i;
 
 /** The link as the "scheme" event records it: an order-status token never goes to analytics. */
 function eventUrl(link: SplitLink, url: string): string {
@@ -538,8 +544,12 @@ export class AppController {
 
   /** Entry point of every link: own links are followed (or held while locked), others go outside. */
   static deepLink(scene: LinkScene, url: string, params?: DeepLinkParams | null, bounds?: DeepLinkBounds | null): void {
-    const link = url ? splitLink(url) : null;
-    if (!link) return;
+    if (!url || typeof url !== 'string') return;
+    const link = splitLink(url);
+    if (!link) {
+      if (PHONE_OR_MAIL.test(url.trim())) openURL(url).catch(() => undefined);
+      return;
+    }
     if (link.scheme === OWN_SCHEME) {
       if (locked) AppController.setDeeplinkJumper(scene, url, params, bounds);
       else AppController.deepLinkJump(scene, url, params, bounds, false);
@@ -620,6 +630,29 @@ export class AppController {
     }
   }
 
+  /**
+   * Subscribes, once per run, the links the phone hands the running app (followed from the active
+   * scene), the link that launched the app and push links (both followed from the home scene given),
+   * and the early push links that prepare offer lists. The home scene calls it when it mounts.
+   */
+  static listenLinks(home: LinkScene): void {
+    if (linksListened) return;
+    linksListened = true;
+    const phone = PhoneLinks.addEventListener('url', (event) => {
+      if (event?.url) AppController.deepLink(Scene.getActive() ?? home, event.url);
+    });
+    PhoneLinks.getInitialURL().then(
+      (url) => {
+        if (url) AppController.deepLink(home, url);
+      },
+      (error: unknown) => log('Launch link', String(error)),
+    );
+    const auth = Controllers.AuthController;
+    const pushes = auth.subscribePushLinking((url, params) => AppController.deepLink(home, url, params as DeepLinkParams | null));
+    const early = auth.subscribePushLinking((url) => AppController.deepLinkPrepare(url), true);
+    linkTeardown.push(() => phone.remove(), pushes, early);
+  }
+
   /** Starts loading a cashback category's offers for a link that is likely to be followed. */
   static deepLinkPrepare(url: string): void {
     const link = url ? splitLink(url) : null;
@@ -648,6 +681,9 @@ export class AppController {
     lastActiveTime = Date.now();
     deeplinkJumper = null;
     deepLinkPrepared = null;
+    for (const teardown of linkTeardown) teardown();
+    linkTeardown = [];
+    linksListened = false;
   }
 
   /** Tests only. */

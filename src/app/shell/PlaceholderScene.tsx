@@ -3,6 +3,7 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Scene, type SceneClass } from '../../framework/Scene';
+import { Controllers } from '../Controllers';
 
 export class PlaceholderScene extends Scene {
   static readonly isPlaceholder = true;
@@ -43,9 +44,18 @@ export class PlaceholderScene extends Scene {
   }
 }
 
+/** The home screen's stand-in still takes the app's links, as the home screen does once mounted. */
+class HomePlaceholder extends PlaceholderScene {
+  override componentDidMount(): void {
+    super.componentDidMount();
+    Controllers.AppController.listenLinks(this);
+  }
+}
+
 /** One placeholder class per scene name, so each keeps its own registered name. */
 export function placeholderScene(name: string): SceneClass {
-  const cls = { [name]: class extends PlaceholderScene {} }[name];
+  const base = name === 'Dashboard' ? HomePlaceholder : PlaceholderScene;
+  const cls = { [name]: class extends base {} }[name];
   return cls as unknown as SceneClass;
 }
 
