@@ -279,4 +279,11 @@ describe('saveFavourites', () => {
     world.service.always('favourites', { status: 500 });
     await expect(DataController.saveFavourites(N1, [])).resolves.toEqual({ ok: true, message: 'Сохранено' });
   });
+
+  it('with ok and the refresh answering "auth_error" the wait ends with the number signed out', async () => {
+    world.service.reply('favourites/edit', { ok: true, message: 'Сохранено' });
+    world.service.reply('favourites', { result: 0, error: 'auth_error' });
+    await expect(DataController.saveFavourites(N1, ['9161234567'])).resolves.toEqual({ ok: true, message: 'Сохранено' });
+    expect(world.auth.removed).toEqual([N1]);
+  });
 });

@@ -234,11 +234,17 @@ export const DataActions = {
         if (done) return;
         done = true;
         unsubscribe();
+        unsubscribeRemoval();
         resolve();
       };
       const unsubscribe = dataset.updateSubscribe(finish);
+      // A number signed out meanwhile ("auth_error" included) is told nothing: its removal ends the wait.
+      const unsubscribeRemoval = Accounts.removeSubscribe((removed) => {
+        if (removed === target) finish();
+      });
+      if (!Accounts.present(target)) finish();
       // Forced, so a waiting retry cannot hold the save for its whole delay.
-      dataset.downloadData(finish, true);
+      else dataset.downloadData(finish, true);
     });
     return result;
   },
