@@ -9,6 +9,7 @@ import { Storages } from '../../framework/Storages';
 import { Biometrics } from '../../platform/Biometrics';
 import { Geolocation } from '../../platform/Geolocation';
 import { Permissions } from '../../platform/Permissions';
+import { PhoneState } from '../../platform/PhoneState';
 import { registerLibraries, registerStorages } from '../AppInit';
 import { Accounts } from '../session/Accounts';
 import { LockSettings } from '../shell/LockSettings';
@@ -177,6 +178,72 @@ describe('lock on return', () => {
   });
 });
 
+describe('native splash', () => {
+  const hidden = () => PhoneState.calls('VlnCaller', 'hideSplash').length;
+
+  it('is hidden at once, then 750 ms after every return to the active state', () => {
+    vi.useFakeTimers();
+    PhoneState.resetCalls();
+    AppController.setupSplashHiding();
+    expect(hidden()).toBe(1);
+    AppStateSource.set('background');
+    AppStateSource.set('active');
+    vi.advanceTimersByTime(749);
+    expect(hidden()).toBe(1);
+    vi.advanceTimersByTime(1);
+    expect(hidden()).toBe(2);
+    AppStateSource.set('background');
+    vi.advanceTimersByTime(5000);
+    expect(hidden()).toBe(2);
+  });
+
+  it('is hidden 750 ms after a minimise that does not lock', () => {
+    vi.useFakeTimers({ now: 5_000_000 });
+    PhoneState.resetCalls();
+    signIn();
+    AppController.setEntryCode('1234');
+    activeScene('Dashboard');
+    AppController.setupLocking();
+    AppController.ignoreAppMinimize();
+    DeviceEvents.emit('afterMinimize', undefined);
+    vi.advanceTimersByTime(749);
+    expect(hidden()).toBe(0);
+    vi.advanceTimersByTime(1);
+    expect(hidden()).toBe(1);
+  });
+});
+
+describe('biometrics on Android', () => {
+  it('a lock check waits while the set-up prompt is open', async () => {
+    vi.useFakeTimers({ now: 5_000_000 });
+    Biometrics.set('TouchID');
+    signIn();
+    AppController.setEntryCode('1234');
+    const navTo = activeScene('Settings');
+    AppController.setupLocking();
+    AppStateSource.set('background');
+    vi.advanceTimersByTime(3000);
+    const setup = AppController.setupTouchId();
+    DeviceEvents.emit('afterMinimize', undefined);
+    expect(navTo).not.toHaveBeenCalled();
+    Biometrics.answer(true);
+    expect(await setup).toBe(true);
+    DeviceEvents.emit('afterMinimize', undefined);
+    expect(navTo).toHaveBeenCalledWith('EnterCodeLock', { locked: true });
+  });
+
+  it('an entry check starts a fingerprint scan whose outcome comes as an event', async () => {
+    Biometrics.set(true);
+    const responses: unknown[] = [];
+    const sub = DeviceEvents.addListener('FingerprintResponse', (r) => responses.push(r));
+    expect(AppController.checkTouchId()).toBeUndefined();
+    Biometrics.answer(true);
+    await Promise.resolve();
+    expect(responses).toEqual([expect.objectContaining({ status: 'ok' })]);
+    sub.remove();
+  });
+});
+
 describe('biometrics on iOS', () => {
   beforeEach(() => {
     platform.set('ios');
@@ -225,6 +292,23 @@ describe('biometrics on iOS', () => {
 
 describe('location', () => {
   const fix = { lat: 55.75, lng: 37.61, ts: 1, acq: 2 };
+
+  it('asks the phone only with the permission already granted, coarse and fine, fixes up to 15 minutes old', async () => {
+    vi.useFakeTimers();
+    const errors: string[] = [];
+    AppController.getLocationIfGranted(() => undefined, (e) => errors.push(e.message), {});
+    await vi.advanceTimersByTimeAsync(1);
+    expect(errors).toEqual(['Permission not granted']);
+    Permissions.set('location', true);
+    const ask = vi.spyOn(Geolocation, 'getCurrentPosition').mockImplementation(() => undefined);
+    AppController.initLocation();
+    await vi.advanceTimersByTimeAsync(1);
+    expect(ask.mock.calls.map((c) => c[2])).toEqual([
+      { enableHighAccuracy: false, timeout: 30000, maximumAge: 900000 },
+      { enableHighAccuracy: true, timeout: 30000, maximumAge: 900000 },
+    ]);
+    ask.mockRestore();
+  });
 
   it('answers from the store at once when asked for the cached record', async () => {
     expect(await AppController.getLocation(true)).toBeUndefined();
