@@ -14,7 +14,8 @@ import { VlnCaller } from '../platform/VlnCaller';
 import { DatePicker } from '../platform/DatePicker';
 import { EXIT_QUESTION, onBackPress, registerStorages } from './AppInit';
 import { AppRoot, shortDeviceId } from './AppRoot';
-import { installErrorHandler, CRASH_DELAY } from './RootWrapper';
+import { installErrorHandler, makeRootWrapper, CRASH_DELAY } from './RootWrapper';
+import { BuildFlags } from '../framework/BuildFlags';
 import { SceneNames, SceneTable } from './SceneTable';
 import { LibraryNames } from './registerLibraries';
 import { isPlaceholder } from './shell/PlaceholderScene';
@@ -132,6 +133,21 @@ describe('uncaught script errors', () => {
     expect(logs).toContain('sign-in reply');
     expect(logs).not.toContain('SECRET-TOKEN');
     expect(logs.split('\n').length).toBeLessThanOrEqual(25);
+  });
+
+  it('is installed outside development builds only', () => {
+    const dev = BuildFlags.dev;
+    try {
+      ErrorUtils.setGlobalHandler(ErrorUtils.standardHandler);
+      BuildFlags.dev = true;
+      makeRootWrapper();
+      expect(ErrorUtils.getGlobalHandler()).toBe(ErrorUtils.standardHandler);
+      BuildFlags.dev = false;
+      makeRootWrapper();
+      expect(ErrorUtils.getGlobalHandler()).not.toBe(ErrorUtils.standardHandler);
+    } finally {
+      BuildFlags.dev = dev;
+    }
   });
 
   it('only logs a first error that is not fatal', () => {

@@ -10,7 +10,9 @@ import { RemoteApi } from '../remote/RemoteApi';
 import { Accounts } from '../session/Accounts';
 import { AuthController } from '../session/AuthController';
 import { Userdata, type OrderStatusRecord } from '../session/Userdata';
+import { Scene } from '../../framework/Scene';
 import { Caller } from './interim/Caller';
+import { ChatController } from './interim/ChatController';
 import { CALL_START_DELAY, Splash } from './Splash';
 
 function splash() {
@@ -77,6 +79,34 @@ describe('first scene', () => {
     await vi.advanceTimersByTimeAsync(1);
     expect(navTo).toHaveBeenCalledWith('DEBUG', { what: 'push' }, '0');
     Config.DEBUG = null;
+  });
+});
+
+describe('after start-up', () => {
+  it('waits for start-up, then mounts, applies the override, runs afterInit, the chat, the first scene and push, in order', async () => {
+    vi.useFakeTimers();
+    const order: string[] = [];
+    const note = (name: string) => () => void order.push(name);
+    vi.spyOn(Scene.prototype, 'componentDidMount').mockImplementation(note('mount'));
+    vi.spyOn(Config, 'previousMerge').mockImplementation(note('previousMerge'));
+    vi.spyOn(AppController, 'initLocation').mockImplementation(note('initLocation'));
+    vi.spyOn(Caller, 'updateSettings').mockImplementation(() => (order.push('updateSettings'), Promise.resolve(null)));
+    vi.spyOn(AppController, 'setupSplashHiding').mockImplementation(note('setupSplashHiding'));
+    vi.spyOn(AppController, 'setupLocking').mockImplementation(note('setupLocking'));
+    vi.spyOn(ChatController, 'init').mockImplementation(note('chat'));
+    vi.spyOn(AuthController, 'registerForPush').mockImplementation(note('push'));
+    let finish: () => void = () => undefined;
+    const initComplete = new Promise<void>((resolve) => (finish = resolve));
+    const scene = new Splash({ sceneParams: { initComplete } });
+    vi.spyOn(scene, 'navTo').mockImplementation(note('first scene'));
+    scene.componentDidMount();
+    await vi.advanceTimersByTimeAsync(100);
+    expect(order).toEqual([]);
+    finish();
+    await vi.advanceTimersByTimeAsync(1);
+    expect(order).toEqual([
+      'mount', 'previousMerge', 'initLocation', 'updateSettings', 'setupSplashHiding', 'setupLocking', 'chat', 'first scene', 'push',
+    ]);
   });
 });
 
