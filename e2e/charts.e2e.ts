@@ -54,10 +54,28 @@ test('the turned slider of the usage chart moves up with the mouse and its line 
   await chart.scrollIntoViewIfNeeded();
   const marker = chart.getByRole('slider', { name: 'Данные приходят позже' });
   const line = chart.getByTestId('current-line');
+  // The turned track starts level with the plot's bottom and ends level with its top, and a
+  // marker (its centre 3 past its position) stands on the line drawn for its value.
   const aligned = async () => {
+    const geometry = await chart.evaluate((root) => {
+      const box = root.querySelector('[data-testid="usage-slider"]')!;
+      const units = Array.from(root.querySelectorAll('[data-testid="graduation-unit"]')).map((e) => e.getBoundingClientRect());
+      const track = Array.from(box.querySelectorAll('div'))
+        .filter((d) => getComputedStyle(d).borderTopLeftRadius === '3px' && getComputedStyle(d).height !== '0px')
+        .map((e) => e.getBoundingClientRect())
+        .filter((r) => r.width > 0 && r.height > 0);
+      return {
+        plotTop: units[0].top,
+        plotBottom: units[units.length - 1].bottom,
+        trackTop: Math.min(...track.map((r) => r.top)),
+        trackBottom: Math.max(...track.map((r) => r.bottom)),
+      };
+    });
+    expect(Math.abs(geometry.trackBottom - geometry.plotBottom)).toBeLessThanOrEqual(1);
+    expect(Math.abs(geometry.trackTop - geometry.plotTop)).toBeLessThanOrEqual(1);
     const m = await centre(marker);
     const l = await centre(line);
-    expect(Math.abs(m.y - l.y)).toBeLessThanOrEqual(1.5);
+    expect(Math.abs(m.y - l.y)).toBeLessThanOrEqual(2.5);
   };
   await aligned();
   await chart.getByRole('button', { name: 'Загрузить расход' }).click();

@@ -274,9 +274,9 @@ export class Slider extends Component<SliderProps, SliderState> {
       <View
         key={key}
         style={[
+          { height: TRACK_HEIGHT, borderRadius: 3, backgroundColor: chosen ? CHOSEN : UNSELECTED },
           trackStyle,
-          { width: Math.max(0, length), height: TRACK_HEIGHT, borderRadius: 3 },
-          { backgroundColor: chosen ? CHOSEN : UNSELECTED },
+          { width: Math.max(0, length) },
           chosen ? selectedStyle : unselectedStyle,
         ]}
       />

@@ -30,11 +30,8 @@ const BAR_COLOR = '#23C572';
 const BEST_LINE = '#fce2ba';
 const STRIP = 50;
 const PAD = 25;
-// The slider's track runs through the middle of its 50-high box, under 20 of padding, and a
-// marker's centre stands 3 past its position: the turn is placed so that a marker's centre
-// meets the centre of the line drawn for the same value.
-const TRACK_ACROSS = 20 + 25;
-const MARKER_OFFSET = 3;
+// The slider's box: 20 of padding over the slider's 50-high view.
+const BOX_HEIGHT = 20 + 50;
 
 export class BarChart extends Component<BarChartProps> {
   override render(): ReactNode {
@@ -42,11 +39,13 @@ export class BarChart extends Component<BarChartProps> {
     const w = width - STRIP;
     const scale = UsageScale.compute(data, slider, height);
     const boxWidth = height + 52;
-    const boxHeight = 20 + 50;
     const boxLeft = -PAD;
-    // where the track starts in the unturned box, from the box's centre
-    const trackAlong = 25 - boxWidth / 2;
-    const trackAcross = TRACK_ACROSS - boxHeight / 2;
+    // Turned about its centre, the box stands its track upright in the right-hand strip. Moved
+    // down by height / 2 - 25, the track would start 11 below the plot's bottom and every marker
+    // would stand apart from the line of its own value; this places its start level with the
+    // bottom of the plot and its end level with the top.
+    const shiftX = w - height / 2 + PAD;
+    const shiftY = height / 2 - BOX_HEIGHT / 2 - 1;
     const line = (position: number, color: string, id: string) => (
       <View
         testID={id}
@@ -84,13 +83,13 @@ export class BarChart extends Component<BarChartProps> {
             left: boxLeft,
             top: PAD,
             width: boxWidth,
-            height: boxHeight,
+            height: BOX_HEIGHT,
             paddingTop: 20,
             paddingLeft: 25,
             paddingRight: 25,
             transform: [
-              { translateX: w + STRIP / 2 - (boxLeft + boxWidth / 2) - trackAcross },
-              { translateY: height + PAD + MARKER_OFFSET - 1 - (PAD + boxHeight / 2) + trackAlong },
+              { translateX: shiftX },
+              { translateY: shiftY },
               { rotate: '-90deg' },
             ],
           }}
