@@ -40,3 +40,32 @@ test('a services link without a signed-in number opens nothing', async ({ page }
   await page.waitForTimeout(300);
   expect(await hook(page, 'activeScene')).toBe('Intro');
 });
+
+test('once the home screen is up, a link the phone hands the running app opens its scene', async ({ page }) => {
+  await page.goto('/');
+  await expect(page.getByRole('heading', { name: 'Intro' })).toBeVisible();
+  await hook(page, 'testSignIn', '9001234567');
+  await page.waitForTimeout(100);
+  await page.reload();
+  await expect(page.getByRole('heading', { name: 'Dashboard' })).toBeVisible();
+  await hook(page, 'phoneLink', 'velnoris://scene/services/all');
+  await expect(page.getByRole('heading', { name: 'Services' })).toBeVisible();
+  await expect(page.getByText('Параметры: forceAll')).toBeVisible();
+  await page.screenshot({ path: '/tmp/f-phone-link.png' });
+  await hook(page, 'pressBack');
+  await expect(page.getByRole('heading', { name: 'Dashboard' })).toBeVisible();
+});
+
+test('the link that launched the app is followed from the home screen', async ({ page }) => {
+  await page.goto('/');
+  await expect(page.getByRole('heading', { name: 'Intro' })).toBeVisible();
+  await hook(page, 'testSignIn', '9001234567');
+  await page.waitForTimeout(100);
+  await page.addInitScript(() => {
+    (window as unknown as { __vlnLaunch: unknown }).__vlnLaunch = { link: 'velnoris://scene/services' };
+  });
+  await page.reload();
+  await expect(page.getByRole('heading', { name: 'Services' })).toBeVisible();
+  await hook(page, 'pressBack');
+  await expect(page.getByRole('heading', { name: 'Dashboard' })).toBeVisible();
+});
