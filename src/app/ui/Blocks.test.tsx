@@ -98,6 +98,8 @@ describe('OperatorIcon', () => {
     render(<Blocks.OperatorIcon oper={oper} size={40} />);
     const icon = screen.getByTestId(testId);
     if (firstColour) expect(icon.querySelector('stop')!.getAttribute('stop-color')).toBe(firstColour);
+    // The own operator's badge is the bundled picture, not a drawing.
+    else expect(icon.innerHTML).toContain('vln.png');
   });
 });
 

@@ -1,9 +1,9 @@
 // A round operator badge: the own operator's picture, or the operator's gradient.
 import type { ReactNode } from 'react';
-import { View } from 'react-native';
+import { Image, View } from 'react-native';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 import { Config } from '../config/Config';
-import { Pictures } from './Pictures';
+import { Values } from '../config/Values';
 
 export const operatorGradients: Record<string, [string, string]> = {
   tele2: ['#FECF5F', '#F2C355'],
@@ -24,7 +24,7 @@ export function OperatorIcon({ oper, size }: OperatorIconProps): ReactNode {
   if (oper === Config.mainOper) {
     return (
       <View style={round} aria-label={oper} testID="oper-picture">
-        <Pictures.vlnLogo width={size} height={size} />
+        <Image source={Values.operIcons.vln} style={{ width: size, height: size }} />
       </View>
     );
   }

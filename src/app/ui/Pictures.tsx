@@ -1,6 +1,6 @@
 // The kit's small pictures, drawn as vectors so they stay sharp at every size.
 import type { ReactNode } from 'react';
-import Svg, { Circle as SvgCircle, Defs, LinearGradient, Path, Rect, Stop, Text as SvgText } from 'react-native-svg';
+import Svg, { Circle as SvgCircle, Path, Rect, Text as SvgText } from 'react-native-svg';
 
 interface PictureProps {
   width?: number;
@@ -66,23 +66,6 @@ const Pictures = {
         <Rect x={1} y={1} width={84} height={48} rx={6} fill={color} />
         <SvgText x={43} y={32} fontSize={label.length > 4 ? 15 : 20} fontWeight="700" fill="white" textAnchor="middle">
           {label}
-        </SvgText>
-      </Svg>
-    );
-  },
-  /** The own operator's badge (oper/vln). */
-  vlnLogo({ width = 40, height = 40 }: PictureProps): ReactNode {
-    return (
-      <Svg width={width} height={height} viewBox="0 0 40 40">
-        <Defs>
-          <LinearGradient id="vlnLogo" x1="0" y1="0" x2="1" y2="1">
-            <Stop offset="0" stopColor="#13C988" />
-            <Stop offset="1" stopColor="#3ADA69" />
-          </LinearGradient>
-        </Defs>
-        <Rect x={0} y={0} width={40} height={40} fill="url(#vlnLogo)" />
-        <SvgText x={20} y={27} fontSize={20} fontWeight="700" fill="white" textAnchor="middle">
-          В
         </SvgText>
       </Svg>
     );
