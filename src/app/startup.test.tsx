@@ -12,7 +12,9 @@ import { ErrorUtils } from '../platform/ErrorUtils';
 import { PhoneState } from '../platform/PhoneState';
 import { VlnCaller } from '../platform/VlnCaller';
 import { DatePicker } from '../platform/DatePicker';
-import { EXIT_QUESTION, onBackPress, registerStorages } from './AppInit';
+import { EXIT_QUESTION, namespace, onBackPress, registerStorages } from './AppInit';
+import { DeviceEvents } from '../framework/DeviceEvents';
+import { AuthController } from './session/AuthController';
 import { AppRoot, shortDeviceId } from './AppRoot';
 import { installErrorHandler, makeRootWrapper, CRASH_DELAY } from './RootWrapper';
 import { BuildFlags } from '../framework/BuildFlags';
@@ -89,6 +91,24 @@ describe('storagesInitialized', () => {
     expect(shortDeviceId('abc')).toBe('900150');
     expect(VlnCaller.deviceIdShort).toBe(md5(VlnCaller.deviceId).slice(0, 6));
     expect(VlnCaller.deviceIdShort).toMatch(/^[0-9a-f]{6}$/);
+  });
+
+  it('hands push tokens to the sign-in controller and native log lines to the developer log', () => {
+    const update = vi.spyOn(AuthController, 'updateFcmToken').mockImplementation(() => undefined);
+    const lines: string[] = [];
+    const ns = namespace();
+    const before = ns.devlog;
+    ns.devlog = (tag) => (text) => void lines.push(`${tag} ${text}`);
+    try {
+      DeviceEvents.emit('vlnFirebaseToken', { token: 'fcm-1' });
+      DeviceEvents.emit('vlnApnToken', { token: '' });
+      DeviceEvents.emit('jslog', { tag: 'call', value: { state: 2 } });
+      expect(update.mock.calls).toEqual([['fcm-1'], [null, null]]);
+      expect(lines).toEqual(['n_call {"state":2}']);
+    } finally {
+      ns.devlog = before;
+      update.mockRestore();
+    }
   });
 
   it('asks the native side for the push token', () => {

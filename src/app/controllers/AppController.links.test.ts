@@ -218,6 +218,16 @@ describe('attachcard', () => {
     expect(s.navTo).not.toHaveBeenCalled();
   });
 
+  it('finishes the progress when the card is attached without the bank page being reported', () => {
+    as('own');
+    vi.spyOn(PayController, 'attachCard').mockImplementation((_n, done) => done());
+    const s = scene();
+    const pair = bounds();
+    AppController.deepLink(s, 'velnoris://scene/attachcard', null, pair);
+    expect(s.navTo.mock.calls).toEqual([['PayDone', { card: true }, undefined]]);
+    expect(pair.calls).toEqual(['start', 'finish']);
+  });
+
   it('opens PayDone once the card is attached', () => {
     as('own');
     vi.spyOn(PayController, 'attachCard').mockImplementation((_n, done, _fail, started) => {

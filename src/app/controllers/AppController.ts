@@ -224,7 +224,10 @@ function attachCard(number: string, go: Go, bounds: DeepLinkBounds | null | unde
   }
   Controllers.PayController.attachCard(
     number,
-    () => go('PayDone', { card: true }),
+    () => {
+      go('PayDone', { card: true });
+      pair.finish();
+    },
     () => {
       alert(localum.Error, localum.Couldnt_attach_card);
       pair.finish();
