@@ -8,6 +8,7 @@ import { Blocks, ViewBlocks } from './Blocks';
 import type { Dropdown as DropdownBlock } from './Dropdown';
 import type { FormField as FormFieldBlock } from './FormField';
 import { MenuCaptionedSpoiler } from './MenuCaptionedSpoiler';
+import { MPicker } from './MPicker';
 import { viewpStyle, type ViewpProps } from './Viewp';
 
 const { BigButton, StyledButton, ContinueButton, Menu, SelectMenu, GeneralSpoiler, MainField, FormField, Dropdown, BinarySelector } =
@@ -264,6 +265,35 @@ describe('fields', () => {
     expect(screen.getAllByText('Казань').length).toBeGreaterThan(0);
     act(() => ref.current!.update('Москва'));
     expect(onSelect).toHaveBeenLastCalledWith('Москва');
+    expect(select.value).toBe('0');
+  });
+
+  it('MPicker shows the value it is given, whatever was taken, and open() changes nothing', () => {
+    const onChange = vi.fn();
+    const ref = createRef<MPicker<string>>();
+    const options = [
+      { value: 'msk', label: 'Москва' },
+      { value: 'kzn', label: 'Казань' },
+    ];
+    const view = render(<MPicker ref={ref} label="Город" options={options} value="msk" onChange={onChange} />);
+    const select = screen.getByLabelText('Город') as HTMLSelectElement;
+    const before = view.container.innerHTML;
+    // jsdom has no list to open: watch the browser's own ways of opening one.
+    const proto = HTMLSelectElement.prototype as unknown as { showPicker?: () => void };
+    const showPicker = vi.fn();
+    proto.showPicker = showPicker;
+    try {
+      act(() => ref.current!.open());
+    } finally {
+      delete proto.showPicker;
+    }
+    expect(showPicker).not.toHaveBeenCalled();
+    expect(document.activeElement).not.toBe(select);
+    expect(view.container.innerHTML).toBe(before);
+    fireEvent.change(select, { target: { value: '1' } });
+    expect(onChange).toHaveBeenCalledWith('kzn');
+    // The owner kept "msk": the next redraw shows it again.
+    view.rerender(<MPicker ref={ref} label="Город" options={options} value="msk" onChange={onChange} />);
     expect(select.value).toBe('0');
   });
 

@@ -1,6 +1,6 @@
 // A thin wrapper over the platform's drop-down picker (in the browser, a <select>): it lists
 // labelled choices and reports the one the user takes.
-import { Component, createRef, type ComponentType, type ReactNode, type Ref } from 'react';
+import { Component, type ComponentType, type ReactNode } from 'react';
 import * as RN from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
 
@@ -25,7 +25,6 @@ interface NativePickerProps {
   onValueChange?: (value: string, index: number) => void;
   style?: StyleProp<ViewStyle>;
   'aria-label'?: string;
-  ref?: Ref<HTMLSelectElement>;
   children?: ReactNode;
 }
 interface NativePickerItemProps {
@@ -36,17 +35,9 @@ type NativePicker = ComponentType<NativePickerProps> & { Item: ComponentType<Nat
 const Picker = (RN as unknown as { Picker: NativePicker }).Picker;
 
 export class MPicker<V = unknown> extends Component<MPickerProps<V>> {
-  private select = createRef<HTMLSelectElement>();
-
-  /** Opens the list where the browser lets a script do it; a tap on the picker always does. */
-  open(): void {
-    const el = this.select.current;
-    try {
-      el?.showPicker?.();
-    } catch {
-      el?.focus();
-    }
-  }
+  /** Does nothing: the list opens only from a tap on the picker itself, which is why the
+   * drop-down field lays the picker over itself on every platform. */
+  open(): void {}
 
   private change = (value: string): void => {
     const option = value === '' ? undefined : this.props.options[Number(value)];
@@ -59,7 +50,6 @@ export class MPicker<V = unknown> extends Component<MPickerProps<V>> {
     const selected = options.findIndex((o) => o.value === value);
     return (
       <Picker
-        ref={this.select}
         mode="dropdown"
         selectedValue={selected >= 0 ? String(selected) : ''}
         onValueChange={this.change}
