@@ -5,12 +5,12 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { platform } from '../../framework/App';
 import { Scene, type SceneClass } from '../../framework/Scene';
 import { Storages } from '../../framework/Storages';
-import { freshStorages } from '../session/sessionTestKit';
 import { Bars } from './Bars';
 import { Header, HeaderView } from './Header';
 import { HeaderState, headerDefaults } from './HeaderState';
 import { BarsHarness } from './testing/BarsHarness';
 import type { FooterParams, HeaderParams } from './types';
+import { resetBars } from './testing/resetBars';
 
 function sceneClass(name: string, header: HeaderParams, footer?: FooterParams, body: string = name): SceneClass {
   class S extends Scene {
@@ -36,12 +36,7 @@ async function mountHarness(initial: string) {
 const go = (name: string, params: Record<string, unknown> = {}) => act(async () => Scene.navTo(name, params));
 
 beforeEach(async () => {
-  await freshStorages();
-  Scene.resetFramework();
-  Bars.reset();
-  Bars.install();
-  HeaderState.reset();
-  platform.set('android');
+  await resetBars();
 });
 afterEach(() => {
   vi.useRealTimers();

@@ -7,14 +7,13 @@ import { DeviceEvents } from '../../framework/DeviceEvents';
 import { Scene, type SceneClass } from '../../framework/Scene';
 import { Config } from '../config/Config';
 import { Accounts, type ScreenEntry } from '../session/Accounts';
-import { freshStorages } from '../session/sessionTestKit';
 import { Bars } from './Bars';
 import { BarServices, type DataControllerLike } from './BarServices';
 import { DummyModal } from './DummyModal';
-import { HeaderState } from './HeaderState';
 import { Footer, nextFooterState, tabList } from './TabBar';
 import { BarsHarness } from './testing/BarsHarness';
 import type { FooterParams, FooterState } from './types';
+import { resetBars } from './testing/resetBars';
 
 const OWN = '9000000001';
 const OTHER = '9000000002';
@@ -48,13 +47,8 @@ async function mountWith(initial: string) {
 const titles = () => tabList().map((row) => row.title);
 
 beforeEach(async () => {
-  await freshStorages();
-  Scene.resetFramework();
-  Bars.reset();
-  Bars.install();
-  HeaderState.reset();
+  await resetBars();
   BarServices.provide({ ChatController: null, DataController: null });
-  platform.set('android');
 });
 afterEach(() => {
   Config.chatEnabled = true;

@@ -5,12 +5,10 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { platform } from '../../framework/App';
 import { Scene, type SceneClass } from '../../framework/Scene';
 import { Storages } from '../../framework/Storages';
-import { Bars } from '../bars/Bars';
-import { HeaderState } from '../bars/HeaderState';
 import { BarsHarness } from '../bars/testing/BarsHarness';
 import { Values } from '../config/Values';
-import { freshStorages } from '../session/sessionTestKit';
 import { AppUpdate, updateTexts } from './AppUpdate';
+import { resetBars } from '../bars/testing/resetBars';
 
 class Home extends Scene {
   static override getHeaderParams(): unknown {
@@ -35,12 +33,7 @@ async function showUpdate(updateInfo: Record<string, unknown>) {
 }
 
 beforeEach(async () => {
-  await freshStorages();
-  Scene.resetFramework();
-  Bars.reset();
-  Bars.install();
-  HeaderState.reset();
-  platform.set('android');
+  await resetBars();
 });
 afterEach(() => vi.restoreAllMocks());
 

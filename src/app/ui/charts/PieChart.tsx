@@ -1,16 +1,9 @@
 // A ring chart of values with optional content centred inside the ring.
 import { Component, type ReactNode } from 'react';
-import { View, type StyleProp, type ViewStyle } from 'react-native';
-import { PieChartArcs } from './PieChartArcs';
+import { View } from 'react-native';
+import { PieChartArcs, type PieChartArcsProps } from './PieChartArcs';
 
-export interface PieChartProps {
-  size: number;
-  width?: number;
-  values: number[];
-  colors: string[];
-  gap?: number;
-  rotation?: number;
-  style?: StyleProp<ViewStyle>;
+export interface PieChartProps extends PieChartArcsProps {
   children?: ReactNode;
 }
 
