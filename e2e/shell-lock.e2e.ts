@@ -1,8 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
-
-type Hook = Record<string, (...args: unknown[]) => unknown>;
-const hook = (page: Page, name: string, ...args: unknown[]) =>
-  page.evaluate(([n, a]) => ((window as unknown as { __vln: Hook }).__vln[n as string] as (...x: unknown[]) => unknown)(...(a as unknown[])), [name, args] as const);
+import { expect, test } from '@playwright/test';
+import { hook } from './shell-hook';
 
 test('on Android the lock screen covers the app after it was minimised', async ({ page }) => {
   await page.goto('/');

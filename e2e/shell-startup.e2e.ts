@@ -1,8 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-
-type Hook = Record<string, (...args: unknown[]) => unknown>;
-const hook = (page: Page, name: string, ...args: unknown[]) =>
-  page.evaluate(([n, a]) => ((window as unknown as { __vln: Hook }).__vln[n as string] as (...x: unknown[]) => unknown)(...(a as unknown[])), [name, args] as const);
+import { hook } from './shell-hook';
 
 function watchConsole(page: Page): string[] {
   const errors: string[] = [];

@@ -1,0 +1,7 @@
+// The test hook (window.__vln) as the shell's browser tests call it: plays the phone's side.
+import type { Page } from '@playwright/test';
+
+type Hook = Record<string, (...args: unknown[]) => unknown>;
+
+export const hook = (page: Page, name: string, ...args: unknown[]) =>
+  page.evaluate(([n, a]) => ((window as unknown as { __vln: Hook }).__vln[n as string] as (...x: unknown[]) => unknown)(...(a as unknown[])), [name, args] as const);
