@@ -48,7 +48,7 @@ function caller(): CallerErrorSource {
   let closed = false;
   const listeners = new Set<() => void>();
   return {
-    getLoginError: (countClosed) => (closed && !countClosed ? null : 'registration failed'),
+    getLoginError: (countClosed) => (closed && !countClosed ? null : 403),
     loginErrorSubscribe: (listener) => {
       listeners.add(listener);
       return () => listeners.delete(listener);

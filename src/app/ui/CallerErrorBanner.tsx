@@ -10,8 +10,9 @@ import { PressArea } from './PressArea';
 
 /** What the banner needs of the calling controller. */
 export interface CallerErrorSource {
-  /** The calling service's login error; `countClosed` makes an error the user closed still count. */
-  getLoginError(countClosed: boolean): unknown;
+  /** The calling service's login error code, null when none; `countClosed` makes an error the
+   * user closed still count. */
+  getLoginError(countClosed: boolean): number | null | undefined;
   /** Returns the function that unsubscribes. */
   loginErrorSubscribe(listener: () => void): () => void;
   loginErrorViewed(): void;
@@ -67,7 +68,9 @@ export class CallerErrorBanner extends Block<CallerErrorBannerProps, CallerError
 
   shown(): boolean {
     const { Caller, CallerModel, closable } = this.props;
-    return Boolean(Caller.getLoginError(!closable)) && Boolean(CallerModel.getSettings().wifiIncomingCalls);
+    // Any code is an error, 0 included; only null means none.
+    const error = Caller.getLoginError(!closable);
+    return error !== null && error !== undefined && Boolean(CallerModel.getSettings().wifiIncomingCalls);
   }
 
   private onClose = (): void => {

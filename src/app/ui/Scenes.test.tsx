@@ -212,7 +212,7 @@ describe('Website', () => {
 });
 
 describe('CallerErrorBanner', () => {
-  function caller(grants: Record<string, boolean>, error: unknown = 'login failed') {
+  function caller(grants: Record<string, boolean>, error: number | null = 403) {
     let closed = false;
     const source: CallerErrorSource = {
       getLoginError: (countClosed) => (closed && !countClosed ? null : error),
@@ -265,8 +265,12 @@ describe('CallerErrorBanner', () => {
     expect(screen.getAllByText('Wi-Fi звонки недоступны')).toHaveLength(1);
   });
 
-  it('shows nothing while incoming Wi-Fi calls are off', () => {
-    const view = render(<CallerErrorBanner Caller={caller(all)} CallerModel={model(false)} />);
-    expect(view.container.innerHTML).toBe('');
+  it.each([
+    ['an error code while incoming Wi-Fi calls are off', 403, false, false],
+    ['no error', null, true, false],
+    ['the error code 0', 0, true, true],
+  ])('with %s it shows: %s', (_name, code, on, shown) => {
+    render(<CallerErrorBanner Caller={caller(all, code)} CallerModel={model(on)} />);
+    expect(screen.queryByText('Wi-Fi звонки недоступны') !== null).toBe(shown);
   });
 });
