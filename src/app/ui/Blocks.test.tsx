@@ -54,6 +54,19 @@ describe('buttons', () => {
     expect(onPress).not.toHaveBeenCalled();
   });
 
+  it.each([
+    ['plain', {}, 'rgb(37, 206, 119)', 'rgba(37,206,119,1.00)'],
+    ['red and white', { red: true, white: true }, 'rgb(255, 255, 255)', 'rgba(255,0,0,1.00)'],
+    ['orange over white', { white: true, orange: true }, 'rgb(255, 150, 50)', 'rgba(255,150,50,1.00)'],
+    ['passive', { passive: true }, 'rgb(141, 143, 158)', ''],
+  ])('BigButton %s: background and shadow on Android', (_name, flags, background, shadow) => {
+    render(<BigButton content="Дальше" {...flags} />);
+    const style = getComputedStyle(screen.getByRole('button'));
+    expect(style.backgroundColor).toBe(background);
+    if (shadow) expect(style.boxShadow).toContain(shadow);
+    else expect(style.boxShadow).toBe('');
+  });
+
   it('a loading BigButton shows only the indicator', () => {
     render(<BigButton content="Дальше" loading />);
     expect(screen.queryByText('ДАЛЬШЕ')).toBeNull();

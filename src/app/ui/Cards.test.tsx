@@ -96,6 +96,18 @@ describe('Please', () => {
     expect(screen.queryByText('Да, очень!')).toBeNull();
   });
 
+  it('"Да, очень!" off Android asks for the in-app review first, and a shown review opens no store', async () => {
+    platform.set('ios');
+    const review = vi.spyOn(VlnCaller, 'storeReview').mockResolvedValue(undefined);
+    const opened = vi.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    render(<Please />);
+    fireEvent.click(screen.getByText('Да, очень!'));
+    await vi.waitFor(() => expect(events).toEqual([['rating', { which: 'good', method: 'ios_native' }]]));
+    expect(review).toHaveBeenCalledTimes(1);
+    expect(opened).not.toHaveBeenCalled();
+    expect(Storages.rating().get('hide')).toBe(true);
+  });
+
   it('the close cross hides it without an event', () => {
     render(<Please />);
     fireEvent.click(screen.getByRole('button', { name: 'Закрыть' }));
