@@ -6,6 +6,11 @@ import { AppUpdate } from './shell/AppUpdate';
 import { Splash } from './shell/Splash';
 import { Selector } from './ui/Selector';
 import { Website } from './ui/Website';
+import { EnterCode } from './auth/EnterCode';
+import { EnterCodeLock } from './auth/EnterCodeLock';
+import { EnterSettings } from './auth/EnterSettings';
+import { SuggestCode } from './auth/SuggestCode';
+import { SuggestTouchId } from './auth/SuggestTouchId';
 
 export const SceneNames = [
   'Splash', 'AuthPhone', 'AuthPassword', 'Dashboard', 'DisableService', 'CommunicationsProfile', 'FindPlan',
@@ -28,6 +33,11 @@ const built: Partial<Record<SceneName, SceneClass>> = {
   AppUpdate: AppUpdate as unknown as SceneClass,
   Website: Website as unknown as SceneClass,
   Selector: Selector as unknown as SceneClass,
+  SuggestCode: SuggestCode as unknown as SceneClass,
+  EnterCode: EnterCode as unknown as SceneClass,
+  EnterCodeLock: EnterCodeLock as unknown as SceneClass,
+  SuggestTouchId: SuggestTouchId as unknown as SceneClass,
+  EnterSettings: EnterSettings as unknown as SceneClass,
 };
 
 export const SceneTable: Readonly<Record<SceneName, SceneClass>> = Object.freeze(

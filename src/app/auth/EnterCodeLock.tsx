@@ -1,0 +1,76 @@
+// The lock screen: nothing of the app can be used until the entry code is typed or a finger is
+// recognised. Links that arrive meanwhile are held and followed once it opens.
+import { Navigator, type SceneConfig } from '../../framework/Navigator';
+import { Scene } from '../../framework/Scene';
+import type { FingerprintResponse } from '../../platform/Fingerprint';
+import type { HeaderParams } from '../bars/types';
+import { AppController, type DeeplinkJumper } from '../controllers/AppController';
+import { EnterCode } from './EnterCode';
+
+const FINGER_STATES = ['Палец вверх', 'Палец вниз', 'Палец вниз - ожидание'];
+
+export class EnterCodeLockView extends EnterCode {
+  static override getHeaderParams(_params: Record<string, any>): HeaderParams {
+    return { hidden: true };
+  }
+
+  /** Shows at once, without animation. */
+  static transition = (): SceneConfig => ({ ...Navigator.SceneConfigs.FadeAndroid, name: 'NoTransition', animation: 'none', gestures: null });
+
+  override showLogo(): boolean {
+    return true;
+  }
+}
+
+/** The newest navigation step asked for, to tell whether a link opened anything. */
+function lastStep(): unknown {
+  return Scene.getRecentTransitionParams(false).at(-1);
+}
+
+export class EnterCodeLock extends EnterCodeLockView {
+  override componentDidMount(): void {
+    super.componentDidMount();
+    if (this.params().initialLock) AppController.lockApp();
+  }
+
+  override isFingerStateReport(event: FingerprintResponse): boolean {
+    return event.status !== 'ok' && FINGER_STATES.includes(String(event.error ?? ''));
+  }
+
+  override fingerprintEventFields(event: FingerprintResponse): Record<string, unknown> {
+    const debug = `s-${event.status}_e-${event.error}_ec-${event.errorCode}_f-${event.fatal}`;
+    return { ...super.fingerprintEventFields(event), debug };
+  }
+
+  override onCorrect(): void {
+    this.accept(() => {
+      const held = AppController.getDeeplinkJumper();
+      AppController.unlockApp();
+      if (this.params().locked) this.leave(held);
+      else this.later(() => this.leave(held), 0);
+    });
+  }
+
+  /** The held link, or else back under the lock (after a return) or the Dashboard (at start-up). */
+  private leave(held: DeeplinkJumper | null): void {
+    const plain = () => {
+      if (this.params().locked) this.navBack(true);
+      else this.navTo('Dashboard', {}, 'r');
+    };
+    if (!held) return plain();
+    const before = lastStep();
+    AppController.deepLinkJump(held.scene, held.url, held.params, held.bounds, true);
+    // A link that opens nothing (a command this number may not use) must not leave the spinner up.
+    if (lastStep() === before) plain();
+  }
+
+  /** After a return from the background the back key leaves the lock in place. */
+  override navBack(force?: boolean): boolean {
+    if (force) return Scene.prototype.navBack.call(this);
+    if (this.params().locked) {
+      if (this.state.listeningForCode) this.closeFingerprintDialog();
+      return true;
+    }
+    return super.navBack();
+  }
+}
