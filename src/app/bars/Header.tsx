@@ -1,6 +1,6 @@
 // The header bar above every scene: title, subtitle, left and right slots, optional gradient.
 import type { ReactNode } from 'react';
-import { Platform, Pressable, StatusBar, Text, TouchableHighlight, View } from 'react-native';
+import { Pressable, StatusBar, Text, TouchableHighlight, View } from 'react-native';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 import { platform } from '../../framework/App';
 import { Block } from '../../framework/Block';
@@ -41,7 +41,8 @@ export class HeaderView extends Block<HeaderProps, State> {
 
   static statusBarOffset(): number {
     if (platform.safeArea()) return SAFE_AREA_OFFSET;
-    const reported = Platform.OS === 'android' ? StatusBar.currentHeight : undefined;
+    // only Android reports the status bar's height
+    const reported = platform.Android() ? StatusBar.currentHeight : undefined;
     return typeof reported === 'number' && reported > 0 ? reported : 20;
   }
 
