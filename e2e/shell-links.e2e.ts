@@ -1,9 +1,9 @@
 import { expect, test } from '@playwright/test';
-import { hook } from './shell-hook';
+import { expectScene, hook } from './shell-hook';
 
 test('a services link opens the Services scene with all services, and back returns', async ({ page }) => {
   await page.goto('/');
-  await expect(page.getByRole('heading', { name: 'Intro' })).toBeVisible();
+  await expectScene(page, 'Intro');
   await hook(page, 'testSignIn', '9001234567');
   await hook(page, 'openLink', 'velnoris://scene/services/all');
   await expect(page.getByRole('heading', { name: 'Services' })).toBeVisible();
@@ -11,19 +11,19 @@ test('a services link opens the Services scene with all services, and back retur
   expect(await hook(page, 'activeScene')).toBe('Services');
   await page.screenshot({ path: '/tmp/f-services-link.png' });
   await hook(page, 'pressBack');
-  await expect(page.getByRole('heading', { name: 'Intro' })).toBeVisible();
+  await expectScene(page, 'Intro');
 });
 
 test('a link that arrives while locked does not open over the lock screen', async ({ page }) => {
   await page.goto('/');
-  await expect(page.getByRole('heading', { name: 'Intro' })).toBeVisible();
+  await expectScene(page, 'Intro');
   await hook(page, 'testSignIn', '9001234567');
   await hook(page, 'testSetEntryCode', '2580');
   await hook(page, 'setAppState', 'background');
   await page.waitForTimeout(2100);
   await hook(page, 'minimize');
   await hook(page, 'setAppState', 'active');
-  await expect(page.getByRole('heading', { name: 'EnterCodeLock' })).toBeVisible();
+  await expectScene(page, 'EnterCodeLock');
   await hook(page, 'openLink', 'velnoris://scene/services/all');
   await page.waitForTimeout(300);
   expect(await hook(page, 'activeScene')).toBe('EnterCodeLock');
@@ -32,7 +32,7 @@ test('a link that arrives while locked does not open over the lock screen', asyn
 
 test('a services link without a signed-in number opens nothing', async ({ page }) => {
   await page.goto('/');
-  await expect(page.getByRole('heading', { name: 'Intro' })).toBeVisible();
+  await expectScene(page, 'Intro');
   await hook(page, 'openLink', 'velnoris://scene/services/all');
   await page.waitForTimeout(300);
   expect(await hook(page, 'activeScene')).toBe('Intro');
@@ -40,7 +40,7 @@ test('a services link without a signed-in number opens nothing', async ({ page }
 
 test('once the home screen is up, a link the phone hands the running app opens its scene', async ({ page }) => {
   await page.goto('/');
-  await expect(page.getByRole('heading', { name: 'Intro' })).toBeVisible();
+  await expectScene(page, 'Intro');
   await hook(page, 'testSignIn', '9001234567');
   await page.waitForTimeout(100);
   await page.reload();
@@ -55,7 +55,7 @@ test('once the home screen is up, a link the phone hands the running app opens i
 
 test('the link that launched the app is followed from the home screen', async ({ page }) => {
   await page.goto('/');
-  await expect(page.getByRole('heading', { name: 'Intro' })).toBeVisible();
+  await expectScene(page, 'Intro');
   await hook(page, 'testSignIn', '9001234567');
   await page.waitForTimeout(100);
   await page.addInitScript(() => {

@@ -1,9 +1,9 @@
 import { expect, test } from '@playwright/test';
-import { hook } from './shell-hook';
+import { expectScene, hook } from './shell-hook';
 
 test('on Android the lock screen covers the app after it was minimised', async ({ page }) => {
   await page.goto('/');
-  await expect(page.getByRole('heading', { name: 'Intro' })).toBeVisible();
+  await expectScene(page, 'Intro');
   await hook(page, 'testSignIn', '9001234567');
   await hook(page, 'testSetEntryCode', '2580');
   await page.evaluate(() => localStorage.getItem('vln.app.appEntryCodeValue')).then((stored) => {
@@ -16,24 +16,24 @@ test('on Android the lock screen covers the app after it was minimised', async (
   await page.waitForTimeout(2100);
   await hook(page, 'minimize');
   await hook(page, 'setAppState', 'active');
-  await expect(page.getByRole('heading', { name: 'EnterCodeLock' })).toBeVisible();
+  await expectScene(page, 'EnterCodeLock');
   expect(await hook(page, 'appIsLocked')).toBe(true);
   // Back does not leave the lock screen.
   await hook(page, 'pressBack');
-  await expect(page.getByRole('heading', { name: 'EnterCodeLock' })).toBeVisible();
+  await expectScene(page, 'EnterCodeLock');
   await expect(page.getByRole('alertdialog')).toHaveCount(0);
   await page.screenshot({ path: '/tmp/f-lock.png' });
 });
 
 test('with a number and a code set, the next start opens the lock screen, not the Dashboard', async ({ page }) => {
   await page.goto('/');
-  await expect(page.getByRole('heading', { name: 'Intro' })).toBeVisible();
+  await expectScene(page, 'Intro');
   await hook(page, 'testSignIn', '9001234567');
   await hook(page, 'testSetEntryCode', '2580');
   await page.waitForTimeout(100);
   await page.reload();
-  await expect(page.getByRole('heading', { name: 'EnterCodeLock' })).toBeVisible();
-  await expect(page.getByText('Параметры: initialLock')).toBeVisible();
+  await expectScene(page, 'EnterCodeLock');
+  expect(await hook(page, 'activeSceneParams')).toMatchObject({ initialLock: true });
   await expect(page.getByRole('heading', { name: 'Dashboard' })).toHaveCount(0);
 });
 
@@ -42,7 +42,7 @@ test.describe('biometrics the phone reports at launch', () => {
     test(`are known on the ${build} build`, async ({ page }) => {
       await page.addInitScript((b) => ((window as unknown as { __vlnLaunch: unknown }).__vlnLaunch = { biometrics: b }), biometrics);
       await page.goto(`/?platform=${build}`);
-      await expect(page.getByRole('heading', { name: 'Intro' })).toBeVisible();
+      await expectScene(page, 'Intro');
       expect(await hook(page, 'touchIdSupported')).toBe(true);
     });
   }

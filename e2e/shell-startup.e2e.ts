@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { hook } from './shell-hook';
+import { expectScene, hook } from './shell-hook';
 
 function watchConsole(page: Page): string[] {
   const errors: string[] = [];
@@ -14,8 +14,7 @@ function watchConsole(page: Page): string[] {
 test('the Android build starts on the first scene; back there asks before leaving', async ({ page }) => {
   const errors = watchConsole(page);
   await page.goto('/');
-  await expect(page.getByRole('heading', { name: 'Intro' })).toBeVisible();
-  await expect(page.getByText('Экран «Intro» ещё не готов.')).toBeVisible();
+  await expectScene(page, 'Intro');
   await page.screenshot({ path: '/tmp/f-first-scene.png' });
 
   await hook(page, 'pressBack');
@@ -24,7 +23,7 @@ test('the Android build starts on the first scene; back there asks before leavin
   await page.screenshot({ path: '/tmp/f-exit-question.png' });
   await dialog.getByRole('button', { name: 'ОТМЕНА' }).click();
   await expect(dialog).toBeHidden();
-  await expect(page.getByRole('heading', { name: 'Intro' })).toBeVisible();
+  await expectScene(page, 'Intro');
 
   await hook(page, 'pressBack');
   await page.getByRole('alertdialog').getByRole('button', { name: 'ВЫЙТИ' }).click();
@@ -41,14 +40,14 @@ test('the splash shows until start-up has picked the first scene', async ({ page
   await expect(page.getByRole('img', { name: 'Вельнофон' })).toBeVisible();
   await page.screenshot({ path: '/tmp/f-splash.png' });
   await page.clock.resume();
-  await expect(page.getByRole('heading', { name: 'Intro' })).toBeVisible();
+  await expectScene(page, 'Intro');
   await expect(page.getByTestId('splash')).toBeHidden();
 });
 
 test('the web build starts too, without the back button', async ({ page }) => {
   const errors = watchConsole(page);
   await page.goto('/?platform=web');
-  await expect(page.getByRole('heading', { name: 'Intro' })).toBeVisible();
+  await expectScene(page, 'Intro');
   await hook(page, 'pressBack');
   await expect(page.getByRole('alertdialog')).toHaveCount(0);
   expect(errors).toEqual([]);
@@ -57,7 +56,7 @@ test('the web build starts too, without the back button', async ({ page }) => {
 test('the iOS build starts on the first scene; its back button belongs to no one', async ({ page }) => {
   const errors = watchConsole(page);
   await page.goto('/?platform=ios');
-  await expect(page.getByRole('heading', { name: 'Intro' })).toBeVisible();
+  await expectScene(page, 'Intro');
   await hook(page, 'pressBack');
   await expect(page.getByRole('alertdialog')).toHaveCount(0);
   expect(errors).toEqual([]);
@@ -70,7 +69,7 @@ test('after a restart a signed-in number lands on the Dashboard and is announced
     return route.fulfill({ status: 200, body: '{"result":1}', contentType: 'application/json' });
   });
   await page.goto('/');
-  await expect(page.getByRole('heading', { name: 'Intro' })).toBeVisible();
+  await expectScene(page, 'Intro');
   await hook(page, 'testSignIn', '9001234567');
   await page.waitForTimeout(200);
   // The token is kept sealed at rest and read back at the next start.
@@ -83,7 +82,7 @@ test('after a restart a signed-in number lands on the Dashboard and is announced
 test('an uncaught script error is announced and the app ends 5 s later', async ({ page }) => {
   await page.clock.install();
   await page.goto('/');
-  await expect(page.getByRole('heading', { name: 'Intro' })).toBeVisible();
+  await expectScene(page, 'Intro');
   // A script that throws, as a fault in the app's own code would.
   await page.evaluate(() => {
     const script = document.createElement('script');
@@ -113,7 +112,7 @@ test('launched to place a call, the app starts as usual and then opens the call'
   await expect(page.getByRole('heading', { name: 'Call' })).toBeVisible();
   await expect(page.getByText('Параметры: phone')).toBeVisible();
   await hook(page, 'pressBack');
-  await expect(page.getByRole('heading', { name: 'Intro' })).toBeVisible();
+  await expectScene(page, 'Intro');
 });
 
 test('launched to place a call without the microphone, no call is placed', async ({ page }) => {
@@ -124,7 +123,7 @@ test('launched to place a call without the microphone, no call is placed', async
     };
   });
   await page.goto('/');
-  await expect(page.getByRole('heading', { name: 'Intro' })).toBeVisible();
+  await expectScene(page, 'Intro');
   await page.waitForTimeout(900);
   expect(await hook(page, 'activeScene')).toBe('Intro');
 });

@@ -32,7 +32,7 @@ describe('root', () => {
       await root!.initComplete;
       await new Promise((resolve) => setTimeout(resolve, 10));
     });
-    expect(screen.getByText('Экран «Intro» ещё не готов.')).toBeTruthy();
+    expect(Scene.getActive()?.sceneTag()).toBe('Intro');
     expect(spacerHeight()).toBeNull();
 
     await act(async () => Scene.navTo('FormForTest'));

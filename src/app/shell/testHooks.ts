@@ -18,6 +18,8 @@ export function installShellTestHooks(): void {
     if (active) AppController.deepLink(active, url, params ?? null);
   });
   TestHook.expose('activeScene', () => Scene.getActive()?.sceneTag() ?? null);
+  /** The active scene's parameters that survive JSON (promises and functions drop out). */
+  TestHook.expose('activeSceneParams', () => JSON.parse(JSON.stringify(Scene.getActive()?.sceneParams() ?? {})) as unknown);
   TestHook.expose('appIsLocked', () => AppController.appIsLocked());
   TestHook.expose('touchIdSupported', () => AppController.touchIdSupported());
 }
