@@ -9,16 +9,17 @@ function watchErrors(page: Page): string[] {
   return errors;
 }
 
-async function open(page: Page, platform: 'android' | 'ios' | 'web' = 'android'): Promise<string[]> {
+/** One gallery section alone: the scenes' section drives the one active scene. */
+async function open(page: Page, section: 'ui-cards' | 'ui-scenes', platform: 'android' | 'ios' | 'web' = 'android'): Promise<string[]> {
   const errors = watchErrors(page);
-  await page.goto(`/dev/gallery.html?platform=${platform}`);
+  await page.goto(`/dev/gallery.html?section=${section}&platform=${platform}`);
   await expect(page.getByText(`Галерея компонентов (${platform})`)).toBeVisible();
   return errors;
 }
 
 for (const platform of ['android', 'web'] as const) {
   test(`cards render and answer presses (${platform})`, async ({ page }) => {
-    const errors = await open(page, platform);
+    const errors = await open(page, 'ui-cards', platform);
     const section = page.getByLabel('Карточки', { exact: true });
     await section.scrollIntoViewIfNeeded();
     await page.setViewportSize({ width: 360, height: 2000 });
@@ -26,6 +27,7 @@ for (const platform of ['android', 'web'] as const) {
 
     // The inline promo row's cross marks it done: the row goes.
     await expect(page.getByText('Подарок к тарифу')).toBeVisible();
+    await expect(page.getByText('Интернет в дорогу')).toBeVisible();
     await section.getByRole('button', { name: 'Закрыть' }).first().click();
     await expect(page.getByText('Подарок к тарифу')).toBeHidden();
 
@@ -43,10 +45,13 @@ for (const platform of ['android', 'web'] as const) {
 }
 
 test('full-screen promo cards: the cross closes, and a card without a first button is safe', async ({ page }) => {
-  const errors = await open(page);
+  const errors = await open(page, 'ui-cards');
   await page.getByRole('button', { name: 'АКЦИЯ НА ВЕСЬ ЭКРАН' }).click();
   const card = page.getByTestId('promo-full');
   await expect(card).toBeVisible();
+  // The whole window, buttons at its bottom in view.
+  expect(await card.boundingBox()).toEqual({ x: 0, y: 0, width: 360, height: 740 });
+  await expect(card.getByText('Подробнее об акции')).toBeInViewport();
   await expect(card.getByRole('button', { name: 'ПОДКЛЮЧИТЬ' })).toBeVisible();
   await card.scrollIntoViewIfNeeded();
   await card.screenshot({ path: '/tmp/b-promo-full.png' });
@@ -62,7 +67,7 @@ test('full-screen promo cards: the cross closes, and a card without a first butt
 });
 
 test('Selector: opened from a form, searched, paged and picked', async ({ page }) => {
-  const errors = await open(page);
+  const errors = await open(page, 'ui-scenes');
   const scenes = page.getByLabel('Выбор из списка, страница, календарь', { exact: true });
   await scenes.scrollIntoViewIfNeeded();
   await page.getByRole('button', { name: 'ВЫБРАТЬ НАСЕЛЕННЫЙ ПУНКТ' }).click();
@@ -91,7 +96,7 @@ test('Selector: opened from a form, searched, paged and picked', async ({ page }
 });
 
 test('Website: a page of our own is framed; an unreachable one raises the error alert', async ({ page }) => {
-  const errors = await open(page);
+  const errors = await open(page, 'ui-scenes');
   const scenes = page.getByLabel('Выбор из списка, страница, календарь', { exact: true });
   await scenes.scrollIntoViewIfNeeded();
   await page.getByRole('button', { name: 'ОТКРЫТЬ СТРАНИЦУ' }).click();
@@ -114,7 +119,7 @@ test('Website: a page of our own is framed; an unreachable one raises the error 
 });
 
 test('calendar: a day is picked, and going to the background closes it telling the owner', async ({ page }) => {
-  const errors = await open(page);
+  const errors = await open(page, 'ui-scenes');
   await page.getByRole('button', { name: 'ВЫБРАТЬ ДАТУ ПЕРЕНОСА' }).click();
   await expect(page.getByRole('heading', { name: 'Ноябрь 2019' })).toBeVisible();
   await page.screenshot({ path: '/tmp/b-calendar.png' });

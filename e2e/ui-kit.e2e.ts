@@ -12,9 +12,10 @@ function watchErrors(page: Page): string[] {
   return errors;
 }
 
-async function open(page: Page, platform: 'android' | 'ios' | 'web'): Promise<string[]> {
+/** The whole gallery, or one section of it alone. */
+async function open(page: Page, platform: 'android' | 'ios' | 'web', section?: string): Promise<string[]> {
   const errors = watchErrors(page);
-  await page.goto(`/dev/gallery.html?platform=${platform}`);
+  await page.goto(`/dev/gallery.html?platform=${platform}${section ? `&section=${section}` : ''}`);
   await expect(page.getByText(`Галерея компонентов (${platform})`)).toBeVisible();
   return errors;
 }
@@ -36,7 +37,7 @@ for (const platform of ['android', 'ios', 'web'] as const) {
     const errors = await open(page, platform);
     // Tall enough to see each whole section at the phone's width.
     await page.setViewportSize({ width: 360, height: 2400 });
-    for (const section of ['Кнопки и переключатели', 'Виды, карточки, меню', 'Поля форм']) {
+    for (const section of ['Кнопки и переключатели', 'Виды, карточки, меню', 'Поля форм', 'Карточки', 'Выбор из списка, страница, календарь']) {
       const el = page.getByLabel(section, { exact: true });
       await expect(el).toBeVisible();
       await el.screenshot({ path: `/tmp/b-${platform}-${section.split(/[ ,]/)[0]}.png` });
@@ -46,10 +47,10 @@ for (const platform of ['android', 'ios', 'web'] as const) {
 }
 
 test('buttons: presses count, loading swallows them, a passive bar button still reports', async ({ page }) => {
-  const errors = await open(page, 'android');
+  const errors = await open(page, 'android', 'ui-buttons');
   await page.getByRole('button', { name: 'ОПЛАТИТЬ КАРТОЙ' }).click();
   await expect(page.getByText('Нажатий: 1')).toBeVisible();
-  await page.getByRole('button', { name: 'ПЕРЕКЛЮЧИТЬ ЗАГРУЗКУ' }).click();
+  await page.getByRole('button', { name: 'ЗАГРУЗКА ВКЛ/ВЫКЛ' }).click();
   await page.getByRole('button', { name: 'Кнопка с загрузкой' }).click();
   await expect(page.getByText('Нажатий: 1')).toBeVisible();
   await page.getByRole('button', { name: 'Продолжить (неактивна)' }).click();
@@ -58,7 +59,7 @@ test('buttons: presses count, loading swallows them, a passive bar button still 
 });
 
 test('material switch: a drag past half the travel turns it on, a short one springs back', async ({ page }) => {
-  const errors = await open(page, 'ios');
+  const errors = await open(page, 'ios', 'ui-buttons');
   const sw = page.getByRole('switch', { name: 'Материальный' });
   await expect(sw).toHaveAttribute('aria-checked', 'false');
   await dragSwitch(page, sw, 8);
@@ -76,7 +77,7 @@ test('material switch: a drag past half the travel turns it on, a short one spri
 });
 
 test('toggler on an old system: the owner hears taps, and an ignored tap springs back', async ({ page }) => {
-  const errors = await open(page, 'ios');
+  const errors = await open(page, 'ios', 'ui-buttons');
   const notify = page.getByRole('switch', { name: 'Уведомления' });
   await notify.scrollIntoViewIfNeeded();
   await notify.click();
@@ -95,7 +96,7 @@ test('toggler on an old system: the owner hears taps, and an ignored tap springs
 
 for (const platform of ['android', 'ios', 'web'] as const) {
   test(`fields: formatting, masked passwords and the drop-down (${platform})`, async ({ page }) => {
-    const errors = await open(page, platform);
+    const errors = await open(page, platform, 'ui-fields');
     const phone = page.getByLabel('Номер телефона');
     await phone.pressSequentially('9991234567');
     await expect(phone).toHaveValue('+7 999 123-45-67');
@@ -103,9 +104,15 @@ for (const platform of ['android', 'ios', 'web'] as const) {
     await expect(page.getByLabel('Пароль формы')).toHaveAttribute('type', 'password');
     const region = page.getByRole('combobox', { name: 'Регион' });
     await region.scrollIntoViewIfNeeded();
-    // The list lies over the field, so a tap on the field reaches it.
+    // The list lies over the field, so a tap on the field's text reaches the list itself.
     const box = (await region.boundingBox())!;
     expect(box.height).toBeGreaterThan(30);
+    const caption = (await page.getByText('Регион', { exact: true }).last().boundingBox())!;
+    const hit = await page.evaluate(
+      ([x, y]) => document.elementFromPoint(x, y)?.getAttribute('aria-label') ?? null,
+      [caption.x + caption.width / 2, caption.y + caption.height / 2],
+    );
+    expect(hit).toBe('Регион');
     await region.selectOption('Санкт-Петербург');
     await expect(page.getByText('Регион выбран: Санкт-Петербург')).toBeVisible();
     await expect(page.getByText('Санкт-Петербург', { exact: true }).first()).toBeVisible();
@@ -119,7 +126,7 @@ for (const platform of ['android', 'ios', 'web'] as const) {
 }
 
 test('views: menus, a single choice and spoilers', async ({ page }) => {
-  const errors = await open(page, 'android');
+  const errors = await open(page, 'android', 'ui-views');
   await expect(page.getByText('Тарифы')).toBeVisible();
   await page.getByRole('button', { name: 'Услуги' }).click();
   await expect(page.getByText('Выбрано: Услуги')).toBeVisible();

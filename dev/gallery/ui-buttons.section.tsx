@@ -19,7 +19,7 @@ function Presses() {
       <Viewp horizontal margin={[8, 0]}>
         <BigButton content="Загрузка" loading={loading} onPress={() => setCount((c) => c + 100)} style={{ flex: 1 }} label="Кнопка с загрузкой" />
         <View style={{ width: 8 }} />
-        <BigButton content="Переключить загрузку" white onPress={() => setLoading((l) => !l)} style={{ flex: 1 }} />
+        <BigButton content="Загрузка вкл/выкл" white onPress={() => setLoading((l) => !l)} style={{ flex: 1 }} />
       </Viewp>
     </Viewp>
   );

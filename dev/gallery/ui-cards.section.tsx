@@ -35,6 +35,14 @@ const inlineAction: PromoActionRecord = {
   text: 'Заберите 5 ГБ бесплатно',
   url: 'vln://promo',
 };
+// A small green square, as the service's action pictures.
+const iconAction: PromoActionRecord = {
+  action_id: 104,
+  name: 'Интернет в дорогу',
+  text: 'Пакет на неделю со скидкой',
+  icon: 'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAABgAAAAYCAYAAADgdz34AAAAJ0lEQVR4nGNgGAWkANVz5f+pgUctGLVg1IJRC0YtGLVgYC0YBdgAAA78DRLyltWZAAAAAElFTkSuQmCC',
+  url: 'vln://promo',
+};
 const fullAction: PromoActionRecord = {
   action_id: 102,
   params: {
@@ -69,15 +77,19 @@ function Cards(): ReactNode {
   return (
     <View>
       <PromoAction scene={new GalleryHome()} action={inlineAction} />
-      <Viewp horizontal pad={[8, 16]} halign="space-between">
-        <View style={{ flex: 1, marginRight: 8 }}>
-          <BigButton content="Акция на весь экран" onPress={() => setFull(fullAction)} />
-        </View>
-        <View style={{ flex: 1 }}>
-          <BigButton content="Акция без кнопки" white onPress={() => setFull(noFirstButton)} />
-        </View>
+      <View style={{ height: 4 }} />
+      <PromoAction scene={new GalleryHome()} action={iconAction} />
+      <Viewp pad={[8, 16]}>
+        <BigButton content="Акция на весь экран" onPress={() => setFull(fullAction)} />
+        <View style={{ height: 8 }} />
+        <BigButton content="Акция без кнопки" white onPress={() => setFull(noFirstButton)} />
       </Viewp>
-      {full ? <PromoAction key={full.action_id} scene={new GalleryOrder()} action={full} onClose={() => setFull(null)} /> : null}
+      {full ? (
+        // The card covers the window from a scene's top; here the page's own top.
+        <View style={{ position: 'fixed' as 'absolute', top: 0, left: 0, zIndex: 500 }}>
+          <PromoAction key={full.action_id} scene={new GalleryOrder()} action={full} onClose={() => setFull(null)} />
+        </View>
+      ) : null}
       <Please key={pleaseKey} />
       <Viewp pad={[8, 16]}>
         <BigButton
