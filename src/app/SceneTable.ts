@@ -6,6 +6,14 @@ import { AppUpdate } from './shell/AppUpdate';
 import { Splash } from './shell/Splash';
 import { Selector } from './ui/Selector';
 import { Website } from './ui/Website';
+import { AuthChoice } from './auth/AuthChoice';
+import { AuthCode } from './auth/AuthCode';
+import { AuthPassword } from './auth/AuthPassword';
+import { AuthPhone } from './auth/AuthPhone';
+import { AuthQuestion } from './auth/AuthQuestion';
+import { Intro } from './auth/Intro';
+import { SwitchNumber } from './auth/SwitchNumber';
+import { UnsupportedRegion } from './auth/UnsupportedRegion';
 import { EnterCode } from './auth/EnterCode';
 import { EnterCodeLock } from './auth/EnterCodeLock';
 import { EnterSettings } from './auth/EnterSettings';
@@ -33,6 +41,14 @@ const built: Partial<Record<SceneName, SceneClass>> = {
   AppUpdate: AppUpdate as unknown as SceneClass,
   Website: Website as unknown as SceneClass,
   Selector: Selector as unknown as SceneClass,
+  Intro: Intro as unknown as SceneClass,
+  AuthPhone: AuthPhone as unknown as SceneClass,
+  AuthPassword: AuthPassword as unknown as SceneClass,
+  AuthCode: AuthCode as unknown as SceneClass,
+  AuthChoice: AuthChoice as unknown as SceneClass,
+  AuthQuestion: AuthQuestion as unknown as SceneClass,
+  UnsupportedRegion: UnsupportedRegion as unknown as SceneClass,
+  SwitchNumber: SwitchNumber as unknown as SceneClass,
   SuggestCode: SuggestCode as unknown as SceneClass,
   EnterCode: EnterCode as unknown as SceneClass,
   EnterCodeLock: EnterCodeLock as unknown as SceneClass,

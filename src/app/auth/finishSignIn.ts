@@ -1,0 +1,23 @@
+// The end of every sign-in: the number becomes an account, then the entry-code offer (first number,
+// no code yet, not on the web) or the Dashboard.
+import { platform } from '../../framework/App';
+import type { Scene } from '../../framework/Scene';
+import { Config } from '../config/Config';
+import { AppController } from '../controllers/AppController';
+import { Accounts } from '../session/Accounts';
+import { AuthController } from '../session/AuthController';
+
+export interface SignedInNumber {
+  phone: string;
+  operator?: string;
+  region?: number | null;
+  testNumber?: unknown;
+}
+
+export function finishSignIn(scene: Pick<Scene, 'navTo'>, who: SignedInNumber, token: string): void {
+  // Asked before the account exists: with no number signed in, a stale code is dropped here.
+  const codeSet = AppController.needEntryCode();
+  AuthController.addAccount(who.phone, token, who.operator ?? '', who.region ?? null, who.testNumber);
+  const offerCode = Config.enableEntryCode && !platform.Web() && Accounts.list().length < 2 && !codeSet;
+  scene.navTo(offerCode ? 'SuggestCode' : 'Dashboard', {}, 'r');
+}
