@@ -1,13 +1,19 @@
-// The bars inside the app itself, from the first screen.
-import { expect, test } from '@playwright/test';
+// The bars inside the app itself: the header of the first scene that draws one.
+import { expect, test, type Page } from '@playwright/test';
 
-test('the first screen has its header; holding its title 5 s opens the developer page', async ({ page }) => {
+const activeScene = (page: Page) =>
+  page.evaluate(() => (window as unknown as { __vln: { activeScene(): string | null } }).__vln.activeScene());
+
+test('the phone-entry header is drawn; holding its title 5 s opens the developer page', async ({ page }) => {
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(e.message));
   await page.goto('/');
-  const title = page.getByRole('heading', { name: 'Экран в разработке' });
+  // a first start shows the intro, whose header is hidden; skipping it leads to the phone entry
+  await expect.poll(() => activeScene(page)).not.toBeNull();
+  if ((await activeScene(page)) === 'Intro') await page.getByRole('button', { name: 'пропустить' }).click();
+  const header = page.getByRole('banner');
+  const title = header.getByRole('heading', { name: 'Вельнофон' });
   await expect(title).toBeVisible();
-  await expect(page.getByRole('button', { name: 'Назад' }).first()).toBeVisible();
   await page.screenshot({ path: '/tmp/H-app-header.png' });
 
   const box = (await title.boundingBox())!;
@@ -15,7 +21,7 @@ test('the first screen has its header; holding its title 5 s opens the developer
   await page.mouse.down();
   await page.waitForTimeout(5300);
   await page.mouse.up();
-  await expect(page.getByRole('heading', { name: 'DevPage' })).toBeVisible();
+  await expect.poll(() => activeScene(page)).toBe('DevPage');
   expect(await page.evaluate(() => localStorage.getItem('vln.app.devVisited'))).toBe('1');
   expect(errors).toEqual([]);
 });
