@@ -3,6 +3,7 @@ import { expect, test, type Page } from '@playwright/test';
 type Hook = Record<string, (...args: unknown[]) => unknown>;
 const hook = (page: Page, name: string, ...args: unknown[]) =>
   page.evaluate(([n, a]) => ((window as unknown as { __vln: Hook }).__vln[n as string] as (...x: unknown[]) => unknown)(...(a as unknown[])), [name, args] as const);
+const activeScene = (page: Page) => hook(page, 'activeScene');
 
 function watchErrors(page: Page): string[] {
   const errors: string[] = [];
@@ -14,20 +15,122 @@ function watchErrors(page: Page): string[] {
   return errors;
 }
 
-const phoneField = (page: Page) => page.getByRole('textbox', { name: /Номер телефона|Введите номер телефона/ });
+const phoneField = (page: Page) => page.getByRole('textbox', { name: /^(Номер телефона|Введите номер телефона)$/ });
 
-test('intro: Далее through the slides, then the phone screen', async ({ page }) => {
+/** From the first start: the intro skipped, the number typed digit by digit. */
+async function typeNumber(page: Page, digits: string, path = '/') {
+  await page.goto(path);
+  await page.getByText('пропустить').click();
+  await expect(phoneField(page)).toBeFocused();
+  await phoneField(page).pressSequentially(digits);
+}
+
+test('intro: Далее through the five slides, then the phone screen', async ({ page }) => {
   const errors = watchErrors(page);
   await page.goto('/');
   await expect(page.getByRole('heading', { name: 'Номеров много, кабинет один' })).toBeVisible();
   await page.screenshot({ path: '/tmp/s1-intro-1.png' });
-  await page.getByRole('button', { name: 'ДАЛЕЕ' }).click();
-  await expect(page.getByRole('heading', { name: 'Безлимитная музыка, мессенджеры, видео, соцсети' })).toBeInViewport();
-  for (let i = 0; i < 3; i++) await page.getByRole('button', { name: 'ДАЛЕЕ' }).click();
-  await expect(page.getByRole('heading', { name: 'Кэшбэк за покупки с телефона' })).toBeInViewport();
+  await page.getByRole('button', { name: 'ДАЛЕЕ', exact: true }).click();
+  await expect(page.getByRole('heading', { name: 'Безлимитная музыка, мессенджеры, видео, соцсети' })).toBeInViewport({ ratio: 1 });
+  for (let i = 0; i < 3; i++) await page.getByRole('button', { name: 'ДАЛЕЕ', exact: true }).click();
+  await expect(page.getByRole('heading', { name: 'Кэшбэк за покупки с телефона' })).toBeInViewport({ ratio: 1 });
   await page.screenshot({ path: '/tmp/s1-intro-5.png' });
-  await page.getByRole('button', { name: 'ДАЛЕЕ' }).click();
+  await page.getByRole('button', { name: 'ДАЛЕЕ', exact: true }).click();
   await expect(phoneField(page)).toBeVisible();
+  expect(await activeScene(page)).toBe('AuthPhone');
+  // the USSD table and the rules line stand under the field
+  await expect(page.getByText('*111*0887#')).toBeVisible();
+  await expect(page.getByText('с правилами сервиса')).toBeVisible();
   await page.screenshot({ path: '/tmp/s1-phone.png' });
+  expect(errors).toEqual([]);
+});
+
+test('own number +7 900 000-00-02: a wrong password shows the failure card, 123456 signs in', async ({ page }) => {
+  const errors = watchErrors(page);
+  await typeNumber(page, '89000000002');
+  // eleven digits with a leading 8: the +7 form, submitted without a press
+  await expect.poll(() => activeScene(page)).toBe('AuthPassword');
+  const password = page.getByRole('textbox', { name: 'Пароль из SMS' });
+  await expect(password).toHaveAttribute('type', 'password');
+  await expect(page.getByText('Чтобы получить пароль, отправьте SMS с текстом «ПАРОЛЬ» на номер 0500')).toBeVisible();
+  // a password SMS is asked for on opening: the countdown stands in place of the button
+  await expect(page.getByText(/через \d+ сек/)).toBeVisible();
+
+  await password.pressSequentially('111111');
+  await expect(page.getByText('Неверный пароль от личного кабинета')).toBeVisible({ timeout: 10_000 });
+  await page.screenshot({ path: '/tmp/s1-password-wrong.png' });
+
+  await password.fill('');
+  await password.pressSequentially('123456');
+  // first number on Android, no entry code yet: the entry-code offer
+  await expect.poll(() => activeScene(page)).toBe('SuggestCode');
+  await expect.poll(() => page.evaluate(() => localStorage.getItem('vln.accinfo.@9000000002'))).not.toBeNull();
+  await page.screenshot({ path: '/tmp/s1-signed-in.png' });
+  expect(errors).toEqual([]);
+});
+
+test('МТС number +7 900 000-00-01: the choice, the cabinet password, then the SMS code', async ({ page }) => {
+  const errors = watchErrors(page);
+  await typeNumber(page, '9000000001');
+  await expect(page.getByText('Войти в приложение')).toBeVisible();
+  await expect(page.getByText('Получить SIM-карту Вельнофон')).toBeVisible();
+  await page.screenshot({ path: '/tmp/s1-choice.png' });
+  await page.getByText('Войти в приложение').click();
+
+  await expect.poll(() => activeScene(page)).toBe('AuthPassword');
+  await expect(page.getByText('Личный Кабинет МТС (ЛК)')).toBeVisible();
+  // he says he has a password: nothing is requested, the request button is there at once
+  await expect(page.getByRole('button', { name: 'ПОЛУЧИТЬ ПАРОЛЬ', exact: true })).toBeVisible();
+  const enable = page.getByRole('button', { name: 'ВКЛЮЧИТЬ ЗАПРОСЫ В ЛК', exact: true });
+  await page.getByRole('textbox', { name: 'Введите пароль' }).pressSequentially('123456');
+  await page.screenshot({ path: '/tmp/s1-cabinet.png' });
+  await enable.click();
+
+  await expect.poll(() => activeScene(page)).toBe('AuthCode');
+  await expect(page.getByText(/Мы отправили вам код в SMS\s+на номер \+7 900 000-00-01/)).toBeVisible();
+  const code = page.getByRole('textbox', { name: 'Код из SMS' });
+  await code.pressSequentially('000000');
+  await page.getByRole('button', { name: 'ВОЙТИ', exact: true }).click();
+  await expect(page.getByText('Неверный код, попробуйте еще раз')).toBeVisible();
+  await page.screenshot({ path: '/tmp/s1-code-wrong.png' });
+  await code.fill('123456');
+  await page.getByRole('button', { name: 'ВОЙТИ', exact: true }).click();
+  await expect.poll(() => activeScene(page)).toBe('SuggestCode');
+  expect(errors).toEqual([]);
+});
+
+test('unsupported number +7 900 000-00-09: the region screen takes an e-mail address', async ({ page }) => {
+  const errors = watchErrors(page);
+  const sent: string[] = [];
+  await page.route('**/unsupported_subscribe', (route) => {
+    sent.push(route.request().postData() ?? '');
+    return route.fulfill({ status: 200, body: '{"result":1}', contentType: 'application/json' });
+  });
+  await typeNumber(page, '9000000009');
+  await expect(page.getByText(/Пока мы не поддержимаем ваш регион/)).toBeVisible();
+  const send = page.getByRole('button', { name: 'ОТПРАВИТЬ', exact: true });
+  const email = page.getByRole('textbox', { name: 'Электронная почта' });
+  await email.pressSequentially('ivan@mail');
+  await page.screenshot({ path: '/tmp/s1-unsupported.png' });
+  await send.click();
+  expect(sent).toEqual([]);
+  await email.pressSequentially('.ru');
+  await send.click();
+  await expect(page.getByText(/^Спасибо!\s+Мы напишем вам, когда Вельнофон будет доступен в вашем регионе\.$/)).toBeVisible();
+  // opened for an unsupported operator without a region: the address goes alone
+  expect(sent.map((body) => JSON.parse(body))).toEqual([expect.objectContaining({ email: 'ivan@mail.ru' })]);
+  expect(JSON.parse(sent[0]).number).toBeUndefined();
+  await page.screenshot({ path: '/tmp/s1-unsupported-done.png' });
+  expect(errors).toEqual([]);
+});
+
+test('web build: nothing is requested on opening, and the first number lands on the Dashboard', async ({ page }) => {
+  const errors = watchErrors(page);
+  await typeNumber(page, '9000000002', '/?platform=web');
+  await expect.poll(() => activeScene(page)).toBe('AuthPassword');
+  await expect(page.getByRole('button', { name: 'ПОЛУЧИТЬ ПАРОЛЬ', exact: true })).toBeVisible();
+  await page.screenshot({ path: '/tmp/s1-web-password.png' });
+  await page.getByRole('textbox', { name: 'Пароль из SMS' }).pressSequentially('123456');
+  await expect.poll(() => activeScene(page)).toBe('Dashboard');
   expect(errors).toEqual([]);
 });
