@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { expectScene, hook } from './shell-hook';
+import { expectScene, hook, minimizeAndReturn, restartSignedIn } from './shell-hook';
 
 test('a services link opens the Services scene with all services, and back returns', async ({ page }) => {
   await page.goto('/');
@@ -19,10 +19,7 @@ test('a link that arrives while locked does not open over the lock screen', asyn
   await expectScene(page, 'Intro');
   await hook(page, 'testSignIn', '9001234567');
   await hook(page, 'testSetEntryCode', '2580');
-  await hook(page, 'setAppState', 'background');
-  await page.waitForTimeout(2100);
-  await hook(page, 'minimize');
-  await hook(page, 'setAppState', 'active');
+  await minimizeAndReturn(page);
   await expectScene(page, 'EnterCodeLock');
   await hook(page, 'openLink', 'velnoris://scene/services/all');
   await page.waitForTimeout(300);
@@ -39,11 +36,7 @@ test('a services link without a signed-in number opens nothing', async ({ page }
 });
 
 test('once the home screen is up, a link the phone hands the running app opens its scene', async ({ page }) => {
-  await page.goto('/');
-  await expectScene(page, 'Intro');
-  await hook(page, 'testSignIn', '9001234567');
-  await page.waitForTimeout(100);
-  await page.reload();
+  await restartSignedIn(page);
   await expect(page.getByRole('heading', { name: 'Dashboard' })).toBeVisible();
   await hook(page, 'phoneLink', 'velnoris://scene/services/all');
   await expect(page.getByRole('heading', { name: 'Services' })).toBeVisible();

@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { expectScene, hook } from './shell-hook';
+import { expectScene, hook, minimizeAndReturn } from './shell-hook';
 
 test('on Android the lock screen covers the app after it was minimised', async ({ page }) => {
   await page.goto('/');
@@ -11,11 +11,7 @@ test('on Android the lock screen covers the app after it was minimised', async (
     expect(stored).not.toContain('2580');
   });
 
-  // The phone minimises the app: it stops being active, then the native side reports it.
-  await hook(page, 'setAppState', 'background');
-  await page.waitForTimeout(2100);
-  await hook(page, 'minimize');
-  await hook(page, 'setAppState', 'active');
+  await minimizeAndReturn(page);
   await expectScene(page, 'EnterCodeLock');
   expect(await hook(page, 'appIsLocked')).toBe(true);
   // Back does not leave the lock screen.

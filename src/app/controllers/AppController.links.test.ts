@@ -2,10 +2,9 @@ import { Linking } from 'react-native';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Alerts } from '../../framework/Alerts';
 import { DeviceEvents } from '../../framework/DeviceEvents';
-import { Scene } from '../../framework/Scene';
 import { PhoneLinks } from '../../platform/PhoneLinks';
 import { AuthController } from '../session/AuthController';
-import { placeholderScene } from '../shell/PlaceholderScene';
+import { activeScene } from './activeScene.fixture';
 import { Storages } from '../../framework/Storages';
 import { log } from '../../framework/log';
 import { registerLibraries, registerStorages } from '../AppInit';
@@ -367,15 +366,6 @@ describe('while locked', () => {
 });
 
 describe('link sources', () => {
-  function activeScene(name: string) {
-    const cls = placeholderScene(name);
-    Scene.registerScene(name, cls);
-    const active = new cls({});
-    const navTo = vi.spyOn(active, 'navTo').mockImplementation(() => undefined);
-    Scene.setActive(active);
-    return navTo;
-  }
-
   it('follows the phone\'s links from the active scene and the launch link from the home scene, subscribed once', async () => {
     as('own');
     vi.spyOn(PhoneLinks, 'getInitialURL').mockResolvedValue('velnoris://scene/topup');

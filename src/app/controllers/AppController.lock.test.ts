@@ -4,7 +4,6 @@ import { platform } from '../../framework/App';
 import { Alerts } from '../../framework/Alerts';
 import { AppStateSource } from '../../framework/AppStateSource';
 import { DeviceEvents } from '../../framework/DeviceEvents';
-import { Scene } from '../../framework/Scene';
 import { Storages } from '../../framework/Storages';
 import { Biometrics } from '../../platform/Biometrics';
 import { Geolocation } from '../../platform/Geolocation';
@@ -13,7 +12,7 @@ import { PhoneState } from '../../platform/PhoneState';
 import { registerLibraries, registerStorages } from '../AppInit';
 import { Accounts } from '../session/Accounts';
 import { LockSettings } from '../shell/LockSettings';
-import { placeholderScene } from '../shell/PlaceholderScene';
+import { activeScene } from './activeScene.fixture';
 import { AppController } from './AppController';
 
 const app = () => Storages.app();
@@ -23,15 +22,6 @@ function signIn(number = '9001234567'): void {
   Accounts.use(number);
 }
 
-/** An active scene of the given name whose navigation is recorded. */
-function activeScene(name: string) {
-  const cls = placeholderScene(name);
-  Scene.registerScene(name, cls);
-  const scene = new cls({});
-  const navTo = vi.spyOn(scene, 'navTo').mockImplementation(() => undefined);
-  Scene.setActive(scene);
-  return navTo;
-}
 
 beforeAll(async () => {
   await registerStorages();
