@@ -24,14 +24,16 @@ async function dragBy(page: Page, marker: Locator, dx: number, dy: number) {
   await page.mouse.up();
 }
 
-test.beforeEach(async ({ page }) => {
+// Each test opens the sections it looks at, alone: others run scenes of their own.
+async function open(page: Page, section: string): Promise<string[]> {
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(e.message));
-  (page as unknown as { errors: string[] }).errors = errors;
-  await page.goto('/dev/gallery.html');
-});
+  await page.goto(`/dev/gallery.html?section=${section}`);
+  return errors;
+}
 
 test('the plan slider follows the mouse, snaps to an option and reports it', async ({ page }) => {
+  const errors = await open(page, 'charts-slider');
   const section = page.getByLabel('Ползунок тарифа');
   await section.scrollIntoViewIfNeeded();
   const marker = section.getByRole('slider', { name: 'Минуты' });
@@ -47,9 +49,11 @@ test('the plan slider follows the mouse, snaps to an option and reports it', asy
   expect(after.x - before.x).toBeCloseTo(100, 0);
   await page.screenshot({ path: '/tmp/C-slider.png' });
   await section.screenshot({ path: '/tmp/C-slider-section.png' });
+  expect(errors).toEqual([]);
 });
 
 test('the turned slider of the usage chart moves up with the mouse and its line follows', async ({ page }) => {
+  const errors = await open(page, 'charts-usage');
   const chart = page.getByLabel('Данные позже');
   await chart.scrollIntoViewIfNeeded();
   const marker = chart.getByRole('slider', { name: 'Данные приходят позже' });
@@ -89,11 +93,12 @@ test('the turned slider of the usage chart moves up with the mouse and its line 
   expect(after % 100).toBe(0);
   await expect(chart.getByText(`В месяц: ${after} мин`)).toBeVisible();
   await aligned();
+  expect(errors).toEqual([]);
 });
 
 test('charts draw: a closed ring, bars with their grid', async ({ page }) => {
+  const errors = await open(page, 'charts-pie');
   const pie = page.getByLabel('Кольцевая диаграмма');
-  await pie.scrollIntoViewIfNeeded();
   const full = pie.getByLabel('Полное кольцо').locator('path');
   await expect(full).toHaveCount(1);
   const box = (await full.boundingBox())!;
@@ -101,14 +106,17 @@ test('charts draw: a closed ring, bars with their grid', async ({ page }) => {
   expect(box.width).toBeGreaterThan(70);
   expect(box.height).toBeGreaterThan(70);
   await pie.screenshot({ path: '/tmp/C-pie.png' });
+
+  await page.goto('/dev/gallery.html?section=charts-bars');
   const bars = page.getByLabel('Столбчатые диаграммы');
-  await bars.scrollIntoViewIfNeeded();
   await expect(bars.getByText('56', { exact: true })).toBeVisible();
   await bars.screenshot({ path: '/tmp/C-bars.png' });
-  await page.getByRole('heading', { name: 'Ползунок тарифа' }).scrollIntoViewIfNeeded();
+  await bars.getByText('Без сетки').scrollIntoViewIfNeeded();
   await page.screenshot({ path: '/tmp/C-bars-bare.png' });
+
+  await page.goto('/dev/gallery.html?section=charts-usage');
   const usage = page.getByLabel('Расход по дням');
-  await usage.scrollIntoViewIfNeeded();
+  await expect(usage.getByRole('slider')).toHaveCount(4);
   await usage.screenshot({ path: '/tmp/C-usage.png' });
-  expect((page as unknown as { errors: string[] }).errors).toEqual([]);
+  expect(errors).toEqual([]);
 });
