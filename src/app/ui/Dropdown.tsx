@@ -1,10 +1,11 @@
 // A field whose value is picked from a list through the drop-down picker lying over the field.
 import { createRef, type ReactNode } from 'react';
-import { Image, Text, View, type ImageSourcePropType, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { Text, View, type ImageSourcePropType, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { platform } from '../../framework/App';
 import { Block } from '../../framework/Block';
 import { Design } from '../config/Design';
 import { Utils } from '../Utils';
+import { formReadonlyText, iconCell, mainReadonlyText, selectIcon } from './fieldParts';
 import { fieldStyles } from './fieldStyles';
 import { libraryOr } from './libraryOr';
 import { MPicker } from './MPicker';
@@ -46,8 +47,7 @@ export class Dropdown extends Block<DropdownProps, DropdownState> {
   };
 
   private selectedIcon(): ImageSourcePropType | undefined {
-    const { icon, iconComplete, complete } = this.props;
-    return complete?.(this.state.text) ? iconComplete : icon;
+    return selectIcon(this.props, this.state.text);
   }
 
   private renderPicker(overlay: ViewStyle): ReactNode {
@@ -74,24 +74,9 @@ export class Dropdown extends Block<DropdownProps, DropdownState> {
           {text !== '' && caption !== '' ? <Text style={fieldStyles.captionText()}>{caption}</Text> : null}
         </View>
         <View style={{ flexDirection: 'row' }}>
-          <View style={fieldStyles.iconCell()}>{icon ? <Image source={icon} style={fieldStyles.icon()} /> : null}</View>
+          {iconCell(icon)}
           <View style={{ flex: 1, alignSelf: 'stretch', justifyContent: 'center' }}>
-            <Text
-              style={[
-                fieldStyles.mainInput(),
-                fieldStyle,
-                {
-                  borderBottomWidth: 1,
-                  borderStyle: 'solid',
-                  borderBottomColor: Design.descriptionTextColor,
-                  textAlignVertical: 'center',
-                  marginRight: 5,
-                },
-                text === '' && { color: Design.descriptionTextColor },
-              ]}
-            >
-              {text === '' ? caption : text}
-            </Text>
+            {mainReadonlyText(text, caption, Design.descriptionTextColor, fieldStyle)}
           </View>
         </View>
         {this.renderPicker({
@@ -117,19 +102,8 @@ export class Dropdown extends Block<DropdownProps, DropdownState> {
           onPress={this.open}
           style={[fieldStyles.formRow(), { flexDirection: 'row', alignItems: 'center' }, style]}
         >
-          <View style={fieldStyles.iconCell()}>{icon ? <Image source={icon} style={fieldStyles.icon()} /> : null}</View>
-          <View style={[fieldStyles.fieldFrame(), { flex: 1 }]}>
-            <Text
-              style={[
-                fieldStyles.formReadonly(),
-                fieldStyle,
-                { textAlignVertical: 'bottom', marginRight: 5 },
-                text === '' && { color: 'gray' },
-              ]}
-            >
-              {text === '' ? caption : text}
-            </Text>
-          </View>
+          {iconCell(icon)}
+          <View style={[fieldStyles.fieldFrame(), { flex: 1 }]}>{formReadonlyText(text, caption, fieldStyle)}</View>
         </PressArea>
         {/* The browser's list opens only from a tap on the select itself, so it lies over the field. */}
         {this.renderPicker({ position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, opacity: 0, cursor: 'pointer' } as ViewStyle)}

@@ -20,17 +20,9 @@ export class Field extends TextFieldBlock<FieldProps> {
         ) : null}
         <View style={fieldStyles.fieldFrame()}>
           <TextInput
-            ref={p.refer}
-            value={this.state.text}
-            aria-label={caption || undefined}
+            {...this.inputProps()}
             returnKeyType="done"
             underlineColorAndroid="transparent"
-            onChangeText={this.onText}
-            keyboardType={p.keyboardType}
-            secureTextEntry={p.secureTextEntry}
-            onSubmitEditing={p.onSubmitEditing}
-            onFocus={this.onFocus}
-            onBlur={this.onBlur}
             style={fieldStyles.plainInput()}
           />
           {p.helper ? (

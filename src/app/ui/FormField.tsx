@@ -1,7 +1,8 @@
 // The ordinary form input: the main field's look on Android, an underlined row elsewhere.
 import type { ReactNode } from 'react';
-import { Image, Text, TextInput, View } from 'react-native';
+import { TextInput, View } from 'react-native';
 import { platform } from '../../framework/App';
+import { formReadonlyText, iconCell } from './fieldParts';
 import { fieldStyles } from './fieldStyles';
 import { MainField, type MainFieldProps } from './MainField';
 
@@ -15,39 +16,17 @@ export class FormField extends MainField<FormFieldProps> {
     const icon = this.selectedIcon();
     return (
       <View style={[fieldStyles.formRow(), { flexDirection: 'row', alignItems: 'center' }, p.style]}>
-        {icon ? (
-          <View style={fieldStyles.iconCell()}>
-            <Image source={icon} style={fieldStyles.icon()} />
-          </View>
-        ) : null}
+        {icon ? iconCell(icon) : null}
         <View style={[fieldStyles.fieldFrame(), { flex: 1 }]}>
           {p.readonly ? (
-            <Text
-              style={[
-                fieldStyles.formReadonly(),
-                p.fieldStyle,
-                { textAlignVertical: 'bottom', marginRight: 5 },
-                text === '' && { color: 'gray' },
-              ]}
-            >
-              {text === '' ? caption : text}
-            </Text>
+            formReadonlyText(text, caption, p.fieldStyle)
           ) : (
             <TextInput
-              ref={p.refer}
-              value={text}
-              aria-label={caption || undefined}
+              {...this.inputProps()}
               autoCapitalize={p.autoCapitalize ?? 'sentences'}
-              returnKeyType={p.returnKeyType ?? 'done'}
-              onChangeText={this.onText}
               underlineColorAndroid="transparent"
               placeholder={caption}
               placeholderTextColor="gray"
-              keyboardType={p.keyboardType}
-              secureTextEntry={p.secureTextEntry}
-              onSubmitEditing={p.onSubmitEditing}
-              onFocus={this.onFocus}
-              onBlur={this.onBlur}
               style={[fieldStyles.formInput(), p.fieldStyle]}
             />
           )}

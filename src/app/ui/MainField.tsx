@@ -1,8 +1,9 @@
 // The large input with a floating caption (Android) or a centred one on green (elsewhere).
 import type { ReactNode } from 'react';
-import { Image, Text, TextInput, View } from 'react-native';
+import { Text, TextInput, View } from 'react-native';
 import { platform } from '../../framework/App';
 import { Design } from '../config/Design';
+import { iconCell, mainReadonlyText } from './fieldParts';
 import { fieldStyles } from './fieldStyles';
 import { TextFieldBlock, type TextFieldProps } from './TextFieldBlock';
 
@@ -24,43 +25,17 @@ export class MainField<P extends MainFieldProps = MainFieldProps> extends TextFi
           {showCaption ? <Text style={fieldStyles.captionText(focused)}>{caption}</Text> : null}
         </View>
         <View style={{ flexDirection: 'row' }}>
-          {hasIcon ? (
-            <View style={fieldStyles.iconCell()}>{icon ? <Image source={icon} style={fieldStyles.icon()} /> : null}</View>
-          ) : null}
+          {hasIcon ? iconCell(icon) : null}
           <View style={{ flex: 1, alignSelf: 'stretch', justifyContent: 'center' }}>
             {p.readonly ? (
-              <Text
-                style={[
-                  fieldStyles.mainInput(),
-                  p.fieldStyle,
-                  {
-                    borderBottomWidth: 1,
-                    borderStyle: 'solid',
-                    borderBottomColor: lineColor,
-                    textAlignVertical: 'center',
-                    marginRight: 5,
-                  },
-                  text === '' && { color: Design.descriptionTextColor },
-                ]}
-              >
-                {text === '' ? caption : text}
-              </Text>
+              mainReadonlyText(text, caption, lineColor, p.fieldStyle)
             ) : (
               <TextInput
-                ref={p.refer}
-                value={text}
-                aria-label={caption || undefined}
+                {...this.inputProps()}
                 autoCapitalize={p.autoCapitalize ?? 'sentences'}
-                returnKeyType={p.returnKeyType ?? 'done'}
-                onChangeText={this.onText}
                 placeholder={focused ? '' : caption}
                 placeholderTextColor={Design.descriptionTextColor}
                 underlineColorAndroid={lineColor}
-                keyboardType={p.keyboardType}
-                secureTextEntry={p.secureTextEntry}
-                onSubmitEditing={p.onSubmitEditing}
-                onFocus={this.onFocus}
-                onBlur={this.onBlur}
                 // The browser has no Android underline: a bottom border draws it.
                 style={[fieldStyles.mainInput(), { borderBottomWidth: 1, borderBottomColor: lineColor }, p.fieldStyle]}
               />
@@ -76,19 +51,10 @@ export class MainField<P extends MainFieldProps = MainFieldProps> extends TextFi
     return (
       <View style={p.style}>
         <TextInput
-          ref={p.refer}
-          value={this.state.text}
-          aria-label={p.caption || undefined}
-          returnKeyType={p.returnKeyType ?? 'done'}
-          onChangeText={this.onText}
+          {...this.inputProps()}
           placeholder={p.caption ?? ''}
           placeholderTextColor="rgb(240,240,240)"
           underlineColorAndroid="transparent"
-          keyboardType={p.keyboardType}
-          secureTextEntry={p.secureTextEntry}
-          onSubmitEditing={p.onSubmitEditing}
-          onFocus={this.onFocus}
-          onBlur={this.onBlur}
           style={fieldStyles.mainInput()}
         />
       </View>

@@ -1,8 +1,9 @@
 // What the text fields share: the shown text (from `value` at creation, then only by `update`),
 // the focus flag and the typed-text path through `processValue`.
-import type { ReactNode } from 'react';
+import type { ComponentPropsWithRef, ReactNode } from 'react';
 import type { ImageSourcePropType, KeyboardTypeOptions, StyleProp, TextInput, TextStyle, ViewStyle } from 'react-native';
 import { Block } from '../../framework/Block';
+import { selectIcon } from './fieldParts';
 
 export interface TextFieldProps {
   caption?: string;
@@ -48,10 +49,26 @@ export class TextFieldBlock<P extends TextFieldProps = TextFieldProps> extends B
   protected onFocus = (): void => this.setState({ focused: true });
   protected onBlur = (): void => this.setState({ focused: false });
 
+  /** What the text inputs of every field take alike: text, name, keys, focus and the typed path. */
+  protected inputProps(): ComponentPropsWithRef<typeof TextInput> {
+    const p = this.props;
+    return {
+      ref: p.refer,
+      value: this.state.text,
+      'aria-label': p.caption || undefined,
+      returnKeyType: p.returnKeyType ?? 'done',
+      onChangeText: this.onText,
+      keyboardType: p.keyboardType,
+      secureTextEntry: p.secureTextEntry,
+      onSubmitEditing: p.onSubmitEditing,
+      onFocus: this.onFocus,
+      onBlur: this.onBlur,
+    };
+  }
+
   /** `iconComplete` once the input is complete, else `icon`. */
   protected selectedIcon(): ImageSourcePropType | undefined {
-    const { icon, iconComplete, complete } = this.props;
-    return complete?.(this.state.text) ? iconComplete : icon;
+    return selectIcon(this.props, this.state.text);
   }
 
   override renderBlock(): ReactNode {
