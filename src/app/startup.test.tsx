@@ -57,9 +57,9 @@ describe('scene table', () => {
     expect(SceneTable.Dashboard._tag).toBe('Dashboard');
     expect(Scene.sceneComponents().Call).toBe(SceneTable.Call);
     expect(SceneTable.Splash).toBe(Splash);
-    // Each placeholder is its own class, so tags never collide.
-    expect(SceneTable.Intro).not.toBe(SceneTable.Dashboard);
-    expect(isPlaceholder(SceneTable.Intro)).toBe(true);
+    // Every class, placeholder or real, is its own, so tags never collide.
+    expect(new Set(Object.values(SceneTable)).size).toBe(79);
+    for (const name of SceneNames) expect(SceneTable[name]._tag, name).toBe(name);
     expect(isPlaceholder(SceneTable.Splash)).toBe(false);
   });
 });
