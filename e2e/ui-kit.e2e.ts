@@ -137,6 +137,12 @@ test('views: menus, a single choice and spoilers', async ({ page }) => {
   await expect(page.getByText('Содержимое закрытого раздела')).toBeVisible();
   await page.getByText('Подробнее о тарифе').click();
   await expect(page.getByText('Безлимитный интернет на месяц')).toBeVisible();
+  await page.getByRole('button', { name: 'РАЗМЕР SIM: M' }).click();
+  await expect(page.getByText('Размер SIM-карты')).toBeVisible();
+  await page.screenshot({ path: '/tmp/b-modal-picker.png' });
+  await page.getByRole('button', { name: 'L', exact: true }).click();
+  await expect(page.getByText('Размер SIM-карты')).toBeHidden();
+  await expect(page.getByRole('button', { name: 'РАЗМЕР SIM: L' })).toBeVisible();
   await page.getByLabel('Название').fill('Роуминг');
   await expect(page.getByLabel('Название')).toHaveValue('Роуминг');
   expect(errors).toEqual([]);

@@ -10,6 +10,15 @@ export const order = 12;
 
 const { MainField, FormField, Field, Control, BinarySelector, Dropdown, Viewp, BigButton } = Blocks;
 
+// Grey before the input is complete, green after.
+const pending = {
+  uri: 'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAABgAAAAYCAIAAABvFaqvAAAAH0lEQVR4nGPYtecoVRDDqEGjBo0aNGrQqEGjBg28QQAwuwUM6lJrWwAAAABJRU5ErkJggg==',
+};
+const done = {
+  uri: 'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAABgAAAAYCAIAAABvFaqvAAAAH0lEQVR4nGNQPVdOFcQwatCoQaMGjRo0atCoQQNvEAAPpS6u/wEjOAAAAABJRU5ErkJggg==',
+};
+const phoneComplete = (t: string) => t.length === Utils.formatPhone.correctLength;
+
 export default function FieldsSection() {
   const [tab, setTab] = useState(0);
   const [region, setRegion] = useState('');
@@ -21,6 +30,7 @@ export default function FieldsSection() {
         <MainField caption="Пароль" secureTextEntry />
         <MainField caption="Только чтение" readonly value="" />
       </View>
+      <FormField caption="Номер для SMS" keyboardType="phone-pad" processValue={(t) => Utils.formatPhone(t)} icon={pending} iconComplete={done} complete={phoneComplete} />
       <FormField caption="Фамилия" />
       <FormField caption="Пароль формы" secureTextEntry />
       <FormField caption="Адрес" readonly value="Москва, ул. Ленина, 1" />
@@ -38,7 +48,15 @@ export default function FieldsSection() {
         ]}
       />
       <Text style={{ padding: 8 }}>Вкладка: {tab}</Text>
-      <Dropdown ref={dropdown} caption="Регион" options={['Москва', 'Санкт-Петербург', 'Казань']} onSelect={setRegion} />
+      <Dropdown
+        ref={dropdown}
+        caption="Регион"
+        options={['Москва', 'Санкт-Петербург', 'Казань']}
+        onSelect={setRegion}
+        icon={pending}
+        iconComplete={done}
+        complete={(t) => t !== ''}
+      />
       <Text style={{ padding: 8 }}>Регион выбран: {region || 'нет'}</Text>
       <Viewp pad={[0, 16, 16]}>
         <BigButton content="Выбрать Казань" white onPress={() => dropdown.current?.update('Казань')} />

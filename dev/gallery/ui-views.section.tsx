@@ -6,8 +6,9 @@ import { Blocks, ViewBlocks } from '../../src/app/ui/Blocks';
 export const title = 'Виды, карточки, меню';
 export const order = 11;
 
-const { Viewp, Card, Menu, SelectMenu, MenuCaption, LongMenu, Spoiler, GeneralSpoiler, Circle, SwitchFormOption, MenuCaptionedSpoiler } =
-  Blocks;
+const {
+  Viewp, Card, Menu, SelectMenu, MenuCaption, LongMenu, Spoiler, GeneralSpoiler, Circle, SwitchFormOption, MenuCaptionedSpoiler, ModalPicker, BigButton,
+} = Blocks;
 const { SearchBox } = ViewBlocks;
 
 const dot = (color: string) => () => <Circle size={20} color={color} />;
@@ -21,6 +22,8 @@ export default function ViewsSection() {
   const [plan, setPlan] = useState<string>('month');
   const [search, setSearch] = useState('');
   const [option, setOption] = useState(false);
+  const [picking, setPicking] = useState(false);
+  const [size, setSize] = useState('M');
   return (
     <View>
       <Viewp horizontal halign="center" valign="flex-end" pad={[8, 0]} style={{ height: 60, backgroundColor: '#f3f3f3' }} testID="viewp-row">
@@ -60,6 +63,17 @@ export default function ViewsSection() {
       <GeneralSpoiler open header={(open) => <Text style={{ padding: 16, color: '#25ce77' }}>{open ? 'Скрыть условия' : 'Показать условия'}</Text>}>
         <Text style={{ paddingHorizontal: 16 }}>Условия акции</Text>
       </GeneralSpoiler>
+      <Viewp pad={[8, 16]}>
+        <BigButton content={`Размер SIM: ${size}`} white onPress={() => setPicking(true)} />
+      </Viewp>
+      <ModalPicker
+        visible={picking}
+        title="Размер SIM-карты"
+        options={['S', 'M', 'L'].map((s) => ({ label: s, value: s }))}
+        value={size}
+        onSelect={setSize}
+        onClose={() => setPicking(false)}
+      />
       <SearchBox value={search} onChangeText={setSearch} />
       <SearchBox placeholder="Страна" searching />
       <View style={{ height: 200 }}>

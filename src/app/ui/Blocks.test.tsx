@@ -247,6 +247,22 @@ describe('fields', () => {
     }
   });
 
+  it.each(onPlatforms('android', 'ios'))('the icon turns to iconComplete once the input is complete (%s)', (name) => {
+    platform.set(name);
+    const icon = { uri: 'pending.png' };
+    const iconComplete = { uri: 'done.png' };
+    const view = render(
+      <FormField caption="Телефон" icon={icon} iconComplete={iconComplete} complete={(t) => t.length === 4} processValue={(t) => t} />,
+    );
+    const input = screen.getByLabelText('Телефон');
+    expect(view.container.innerHTML).toContain('pending.png');
+    fireEvent.change(input, { target: { value: '123' } });
+    expect(view.container.innerHTML).not.toContain('done.png');
+    fireEvent.change(input, { target: { value: '1234' } });
+    expect(view.container.innerHTML).toContain('done.png');
+    expect(view.container.innerHTML).not.toContain('pending.png');
+  });
+
   it('the value property is read only at creation; update changes the text', () => {
     const ref = createRef<FormFieldBlock>();
     const view = render(<FormField ref={ref} caption="Город" value="Москва" />);
