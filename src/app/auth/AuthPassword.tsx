@@ -135,8 +135,9 @@ export class AuthPasswordView extends Scene<AuthPasswordState> {
 
   /** The countdown alone changes nothing but the timer line. */
   override shouldComponentUpdate(nextProps: SceneProps, nextState: AuthPasswordState): boolean {
-    if (nextProps !== this.props) return true;
-    return (Object.keys(nextState) as (keyof AuthPasswordState)[]).some((key) => key !== 'requestTimeleft' && nextState[key] !== this.state[key]);
+    const changed = <T extends object>(next: T, now: T, skip?: keyof T) =>
+      (Object.keys({ ...now, ...next }) as (keyof T)[]).some((key) => key !== skip && next[key] !== now[key]);
+    return changed(nextProps, this.props) || changed(nextState, this.state, 'requestTimeleft');
   }
 
   onTimeleftChange(listener: () => void): () => void {
