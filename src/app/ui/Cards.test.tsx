@@ -208,12 +208,23 @@ describe('PromoAction', () => {
     expect(screen.queryByRole('progressbar')).toBeNull();
   });
 
-  it('the second button hands the shown action on', () => {
-    const action = fullAction();
-    const deepLink = vi.spyOn(AppController, 'deepLink').mockImplementation(() => {});
+  it('the second button hands the shown action on, its own indicator in its place until finish', () => {
+    const action = fullAction({ button2: { text: 'Подробнее', url: 'https://example.org/promo', params: { number: '9000000000', from: 'card' } } });
+    let bounds: DeepLinkBounds | undefined;
+    const deepLink = vi.spyOn(AppController, 'deepLink').mockImplementation((_s, _u, _p, b) => {
+      bounds = b ?? undefined;
+      b?.start();
+    });
     render(<PromoAction scene={topup()} action={action} account={N} />);
     fireEvent.click(screen.getByText('Подробнее'));
-    expect(deepLink.mock.calls[0][2]).toEqual({ number: N, actionSource: action });
+    // The card's number and the shown action win over the button's own params.
+    expect(deepLink.mock.calls[0][2]).toEqual({ from: 'card', number: N, actionSource: action });
+    expect(screen.queryByText('Подробнее')).toBeNull();
+    expect(screen.getAllByRole('progressbar')).toHaveLength(1);
+    expect(screen.getByText('УЖЕ ПОДКЛЮЧЕНО')).toBeTruthy();
+    act(() => bounds!.finish());
+    expect(screen.getByText('Подробнее')).toBeTruthy();
+    expect(screen.queryByRole('progressbar')).toBeNull();
   });
 
   it('a full card without a first button survives a press and still closes by its cross', () => {
