@@ -67,6 +67,16 @@ describe('buttons', () => {
     else expect(style.boxShadow).toBe('');
   });
 
+  it.each([
+    ['android', '3px'],
+    ['ios', '18px'],
+    ['web', '18px'],
+  ] as const)('BigButton corners on %s are %s', (name, radius) => {
+    platform.set(name);
+    render(<BigButton content="Дальше" />);
+    expect(getComputedStyle(screen.getByRole('button')).borderTopLeftRadius).toBe(radius);
+  });
+
   it('a loading BigButton shows only the indicator', () => {
     render(<BigButton content="Дальше" loading />);
     expect(screen.queryByText('ДАЛЬШЕ')).toBeNull();
@@ -261,6 +271,16 @@ describe('fields', () => {
     fireEvent.change(input, { target: { value: '1234' } });
     expect(view.container.innerHTML).toContain('done.png');
     expect(view.container.innerHTML).not.toContain('pending.png');
+  });
+
+  it.each([
+    ['android', { height: '36px', backgroundColor: 'rgb(255, 255, 255)', color: 'rgb(26, 31, 60)', textAlign: 'left', fontWeight: '400' }],
+    // The background is the palette's, fixed when the palette loads (here as Android).
+    ['ios', { height: '62px', color: 'rgb(255, 255, 255)', textAlign: 'center', fontWeight: '500' }],
+  ] as const)('MainField input looks on %s', (name, look) => {
+    platform.set(name);
+    render(<MainField caption="Номер телефона" />);
+    expect(getComputedStyle(screen.getByLabelText('Номер телефона'))).toMatchObject(look);
   });
 
   it('the value property is read only at creation; update changes the text', () => {
