@@ -96,8 +96,6 @@ describe('switching the code off', () => {
     expect(seen).toEqual(['Подождите 4 секунды', 'Подождите 3 секунды', 'Подождите 2 секунды', 'Подождите 1 секунду', 'Введите код']);
 
     await typeCode('1234');
-    expect(screen.getByLabelText('Загрузка')).toBeTruthy();
-    await settle();
     expect(active()).toBe('Dashboard');
     expect(AppController.needEntryCode()).toBe(false);
   });

@@ -42,6 +42,7 @@ describe('prompt line', () => {
 
 interface HostProps {
   newCode?: boolean;
+  loading?: boolean;
   biometric?: 'face' | 'touch' | null;
   onComplete(code: string): void;
   onForgot?: () => void;
@@ -59,7 +60,7 @@ class Host extends Component<HostProps, { code: string; metrics: KeypadMetricsRe
         prompt="Введите код"
         promptShift={0}
         showLogo={!this.props.newCode}
-        loading={false}
+        loading={Boolean(this.props.loading)}
         biometricKey={this.props.biometric ?? null}
         showForgot={!this.props.newCode}
         metrics={this.state.metrics}
@@ -136,5 +137,12 @@ describe('the pad', () => {
     expect(screen.queryByTestId('picture-logo')).toBeNull();
     // three full rows and the last one with 0 and backspace
     expect(screen.getAllByRole('button')).toHaveLength(11);
+  });
+
+  it('an accepted code shows a spinner in place of the keypad', () => {
+    render(<Host onComplete={() => undefined} loading />);
+    expect(screen.getByLabelText('Загрузка')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: '1' })).toBeNull();
+    expect(screen.getAllByTestId('code-dot')).toHaveLength(4);
   });
 });

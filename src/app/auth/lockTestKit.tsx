@@ -98,6 +98,12 @@ export async function settle(ms = 0): Promise<void> {
   await act(async () => {
     await vi.advanceTimersByTimeAsync(ms);
   });
+  // Steps scheduled once a render is on screen, and the steps they schedule in turn.
+  for (let i = 0; i < 3; i++) {
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(0);
+    });
+  }
 }
 
 export async function go(name: string, params: Record<string, unknown> = {}, mode?: 'r'): Promise<void> {

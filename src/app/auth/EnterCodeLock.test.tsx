@@ -1,0 +1,264 @@
+import { act, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { DeviceEvents } from '../../framework/DeviceEvents';
+import { Scene } from '../../framework/Scene';
+import { Storages } from '../../framework/Storages';
+import { Biometrics } from '../../platform/Biometrics';
+import { PhoneState } from '../../platform/PhoneState';
+import { AppController } from '../controllers/AppController';
+import {
+  active,
+  activeParams,
+  alertTitles,
+  answerBiometric,
+  press,
+  prompt,
+  promptShift,
+  setAppState,
+  settle,
+  setUpLock,
+  start,
+  top,
+  typeCode,
+} from './lockTestKit';
+
+beforeEach(() => vi.useFakeTimers());
+afterEach(() => vi.useRealTimers());
+
+/** The app is on Home and comes back from the background: the lock check puts the lock on top. */
+async function lockedOverHome(): Promise<void> {
+  await start('Home');
+  await press('Home 0');
+  await press('Home 1');
+  act(() => AppController.lockCheck());
+  await settle();
+  expect(active()).toBe('EnterCodeLock');
+  expect(activeParams()).toEqual({ locked: true });
+}
+
+const link = (url: string) => act(() => AppController.deepLink(Scene.getActive()!, url));
+
+describe('after a return from the background', () => {
+  it('the back key leaves it in place; a correct code returns to the scene before, with its state', async () => {
+    await setUpLock({ code: '2580' });
+    await lockedOverHome();
+    expect(top().queryByRole('banner')).toBeNull();
+    expect(top().getByTestId('picture-logo')).toBeTruthy();
+    expect(top().getByText('Забыли пароль?')).toBeTruthy();
+    expect(Scene.navBack()).toBe(true);
+    expect(active()).toBe('EnterCodeLock');
+
+    await typeCode('1111');
+    expect(active()).toBe('EnterCodeLock');
+    await typeCode('2580');
+    expect(AppController.appIsLocked()).toBe(false);
+    expect(active()).toBe('Home');
+    expect(top().getByText('Home 2')).toBeTruthy();
+    expect(Storages.app().get('appEntryAttempt')).toBeNull();
+  });
+
+  it('of two links that came while locked, the later is followed once (replacing the stack), instead of the return', async () => {
+    await setUpLock({ code: '2580' });
+    await lockedOverHome();
+    await link('velnoris://scene/services');
+    await link('velnoris://scene/services/all');
+    expect(active()).toBe('EnterCodeLock');
+    await typeCode('2580');
+    expect(active()).toBe('Services');
+    expect(activeParams()).toEqual({ forceAll: true });
+    expect(AppController.getDeeplinkJumper()).toBeNull();
+    // replaced: nothing under it
+    expect(Scene.navBack()).toBe(false);
+  });
+
+  it('a held link that opens nothing leaves the lock as if none had come', async () => {
+    await setUpLock({ code: '2580' });
+    await lockedOverHome();
+    await link('velnoris://scene/nosuchcommand');
+    await typeCode('2580');
+    expect(active()).toBe('Home');
+  });
+});
+
+describe('at start-up', () => {
+  it('locks the app at mount; a correct code opens the Dashboard, or the link held meanwhile', async () => {
+    await setUpLock({ code: '2580' });
+    await start('EnterCodeLock', { initialLock: true });
+    expect(AppController.appIsLocked()).toBe(true);
+    expect(Scene.navBack()).toBe(false);
+    await typeCode('2580');
+    expect(active()).toBe('Dashboard');
+    expect(AppController.appIsLocked()).toBe(false);
+  });
+
+  it('follows the link held while locked', async () => {
+    await setUpLock({ code: '2580' });
+    await start('EnterCodeLock', { initialLock: true });
+    await link('velnoris://scene/services');
+    await typeCode('2580');
+    expect(active()).toBe('Services');
+    expect(activeParams()).toEqual({ forceAll: false });
+  });
+});
+
+describe('fingerprint on Android', () => {
+  const scanWaiting = () => Biometrics.waiting;
+
+  it('starts by itself; a recognised finger unlocks without "ВВЕСТИ ПАРОЛЬ" ever showing and clears the wait', async () => {
+    await setUpLock({ code: '2580', biometrics: 'android', touchIdOn: true });
+    Storages.app().set('appEntryAttempt', { ts: Date.now(), attempt: 5 });
+    await start('EnterCodeLock', { initialLock: true });
+    expect(screen.getByText('Коснитесь сенсора, чтобы войти')).toBeTruthy();
+    expect(screen.getByText('по отпечатку пальца')).toBeTruthy();
+    expect(prompt()).toMatch(/^Подождите \d+ секунд.? или приложите палец к сенсору$/);
+    expect(screen.queryByText('ВВЕСТИ ПАРОЛЬ')).toBeNull();
+    expect(await answerBiometric(true)).toBe(true);
+    expect(screen.queryByText('Коснитесь сенсора, чтобы войти')).toBeNull();
+    expect(AppController.timeToNextAttempt()).toBe(0);
+    await settle();
+    expect(active()).toBe('Dashboard');
+  });
+
+  it('three failed touches: "ВВЕСТИ ПАРОЛЬ" after the first, a new scan 250 ms after each, the alert after the third', async () => {
+    await setUpLock({ code: '2580', biometrics: 'android', touchIdOn: true });
+    await start('EnterCodeLock', { initialLock: true });
+    await answerBiometric('LAErrorAuthenticationFailed');
+    expect(screen.getByText('ВВЕСТИ ПАРОЛЬ')).toBeTruthy();
+    expect(scanWaiting()).toBe(false);
+    await settle(249);
+    expect(scanWaiting()).toBe(false);
+    await settle(1);
+    expect(scanWaiting()).toBe(true);
+    await answerBiometric('LAErrorAuthenticationFailed');
+    await settle(250);
+    expect(alertTitles()).toEqual([]);
+    await answerBiometric('LAErrorAuthenticationFailed');
+    await settle(250);
+    expect(scanWaiting()).toBe(false);
+    expect(screen.queryByText('Коснитесь сенсора, чтобы войти')).toBeNull();
+    expect(alertTitles()).toEqual(['Не удалось войти по отпечатку пальца']);
+    expect(active()).toBe('EnterCodeLock');
+
+    // The biometric key starts a new check with the count back at 1.
+    await press('Войти по отпечатку пальца');
+    expect(screen.queryByText('ВВЕСТИ ПАРОЛЬ')).toBeNull();
+    expect(scanWaiting()).toBe(true);
+  });
+
+  it.each([
+    ['"ВВЕСТИ ПАРОЛЬ"', () => press('ВВЕСТИ ПАРОЛЬ')],
+    ['the back key', async () => void act(() => void Scene.navBack())],
+  ])('%s closes the dialog and cancels the scan, leaving the keypad', async (_how, close) => {
+    await setUpLock({ code: '2580', biometrics: 'android', touchIdOn: true });
+    await start('EnterCodeLock', { initialLock: true });
+    await answerBiometric('LAErrorAuthenticationFailed');
+    await settle(250);
+    await close();
+    await settle();
+    expect(screen.queryByText('Коснитесь сенсора, чтобы войти')).toBeNull();
+    expect(scanWaiting()).toBe(false);
+    expect(prompt()).toBe('Введите код');
+    await typeCode('2580');
+    expect(active()).toBe('Dashboard');
+  });
+
+  it('"LOCKED_OUT" closes the dialog at once with its own alert', async () => {
+    await setUpLock({ code: '2580', biometrics: 'android', touchIdOn: true });
+    await start('EnterCodeLock', { initialLock: true });
+    act(() => DeviceEvents.emit('FingerprintResponse', { status: 'failed', error: 'locked', failureReason: 'LOCKED_OUT', fatal: false }));
+    await settle();
+    expect(screen.queryByText('Коснитесь сенсора, чтобы войти')).toBeNull();
+    expect(Storages.app().get('appEntryAttempt')).toBeNull();
+    const { Alerts } = await import('../../framework/Alerts');
+    expect(Alerts.current().map((a) => [a.title, a.message])).toEqual([
+      ['Не удалось войти по отпечатку пальца', 'Слишком много неудачных попыток, попробуйте позже'],
+    ]);
+  });
+
+  it('a fatal error names itself in the alert', async () => {
+    await setUpLock({ code: '2580', biometrics: 'android', touchIdOn: true });
+    await start('EnterCodeLock', { initialLock: true });
+    act(() => DeviceEvents.emit('FingerprintResponse', { status: 'failed', error: 'Датчик недоступен', fatal: true }));
+    await settle();
+    expect(alertTitles()).toEqual(['Не удалось войти по отпечатку пальца: Датчик недоступен']);
+    expect(screen.queryByText('Коснитесь сенсора, чтобы войти')).toBeNull();
+  });
+
+  it('a finger-position report neither counts nor shakes; it is recorded with the debug field', async () => {
+    await setUpLock({ code: '2580', biometrics: 'android', touchIdOn: true });
+    await start('EnterCodeLock', { initialLock: true });
+    for (const error of ['Палец вверх', 'Палец вниз', 'Палец вниз - ожидание']) {
+      act(() => DeviceEvents.emit('FingerprintResponse', { status: 'failed', error, errorCode: 7, fatal: false }));
+      await settle(100);
+      expect(promptShift()).toBe('translateX(0px)');
+    }
+    await settle(500);
+    expect(screen.queryByText('ВВЕСТИ ПАРОЛЬ')).toBeNull();
+    const events = JSON.stringify(Storages.app().dump());
+    expect(events).toContain('FingerprintResponse');
+    expect(events).toContain('s-failed_e-Палец вверх_ec-7_f-false');
+  });
+
+  it('the background cancels the scan; coming back starts a new one with the count at 1', async () => {
+    await setUpLock({ code: '2580', biometrics: 'android', touchIdOn: true });
+    await start('EnterCodeLock', { initialLock: true });
+    await answerBiometric('LAErrorAuthenticationFailed');
+    await settle(250);
+    expect(screen.getByText('ВВЕСТИ ПАРОЛЬ')).toBeTruthy();
+    PhoneState.resetCalls();
+    await setAppState('background');
+    expect(PhoneState.calls('Fingerprint', 'cancelScan')).toHaveLength(1);
+    expect(scanWaiting()).toBe(false);
+    await setAppState('active');
+    expect(scanWaiting()).toBe(true);
+    expect(screen.queryByText('ВВЕСТИ ПАРОЛЬ')).toBeNull();
+    await answerBiometric(true);
+    await settle();
+    expect(active()).toBe('Dashboard');
+  });
+});
+
+describe('Face ID on iOS', () => {
+  it('the system prompt starts by itself; recognised unlocks', async () => {
+    await setUpLock({ platform: 'ios', code: '2580', biometrics: 'FaceID', touchIdOn: true });
+    await start('EnterCodeLock', { initialLock: true });
+    expect(PhoneState.calls('TouchID', 'authenticate').map((c) => c.args)).toEqual([['Вход при помощи Face ID', 'Вход']]);
+    // no dialog of our own on iOS
+    expect(screen.queryByText('Коснитесь сенсора, чтобы войти')).toBeNull();
+    expect(top().getByTestId('picture-passcode_face_small')).toBeTruthy();
+    await answerBiometric(true);
+    await settle();
+    expect(active()).toBe('Dashboard');
+  });
+
+  it('a cancelled prompt leaves the pad as it was; a failed one alerts and shakes', async () => {
+    await setUpLock({ platform: 'ios', code: '2580', biometrics: 'FaceID', touchIdOn: true });
+    await start('EnterCodeLock', { initialLock: true });
+    await typeCode('25');
+    await answerBiometric('LAErrorUserCancel');
+    await settle(100);
+    expect(alertTitles()).toEqual([]);
+    expect(promptShift()).toBe('translateX(0px)');
+    expect(active()).toBe('EnterCodeLock');
+
+    await press('Войти по Face ID');
+    await answerBiometric('LAErrorAuthenticationFailed');
+    await settle(100);
+    expect(alertTitles()).toEqual(['Не удалось войти при помощи Face ID']);
+    expect(promptShift()).toBe('translateX(2px)');
+    await typeCode('80');
+    expect(active()).toBe('Dashboard');
+  });
+
+  it('waits for the app to become active before the first prompt', async () => {
+    await setUpLock({ platform: 'ios', code: '2580', biometrics: 'FaceID', touchIdOn: true });
+    await setAppState('background');
+    await start('EnterCodeLock', { initialLock: true });
+    expect(PhoneState.calls('TouchID', 'authenticate')).toHaveLength(0);
+    await setAppState('active');
+    expect(PhoneState.calls('TouchID', 'authenticate')).toHaveLength(1);
+    await setAppState('background');
+    await setAppState('active');
+    expect(PhoneState.calls('TouchID', 'authenticate')).toHaveLength(1);
+  });
+});
