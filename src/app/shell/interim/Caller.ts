@@ -6,6 +6,7 @@ import { XFatal } from '../../../framework/errors';
 import { log } from '../../../framework/log';
 import { Storages } from '../../../framework/Storages';
 import { Utils } from '../../Utils';
+import { Controllers } from '../../Controllers';
 import '../../StorageNames';
 
 export type PermissionKind = 'microphone' | 'location' | 'contacts' | 'phone' | 'storage';
@@ -22,6 +23,9 @@ export class Caller {
   static init(_lite?: boolean): void {
     if (initialised) return;
     initialised = true;
+    // The datasets resend the caller settings after each balance download (roaming turns the
+    // Wi-Fi handover off); reached through Controllers because the data layer loads this module.
+    Controllers.DataController.setCallerController(Caller);
     caller().listen('vlnMakeCall', (payload) => {
       if (payload?.number) Caller.makeCallDelayed(payload.number);
     });
