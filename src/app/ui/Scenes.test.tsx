@@ -102,6 +102,22 @@ describe('Selector', () => {
     expect(s.selector().state.items).toHaveLength(10);
   });
 
+  it('the back step answers handled, goes back once its flag is stored, and stops the paging', () => {
+    const pop = vi.fn(() => true);
+    const nav = { getCurrentRoutes: () => [{ scene: 'OrderDetails' }, { scene: 'Selector' }], pop };
+    const ref = createRef<Selector>();
+    render(<Selector ref={ref} sceneParams={{ items: items(25) }} nav={nav as never} />);
+    advance(500);
+    let handled = false;
+    act(() => void (handled = ref.current!.navBack()));
+    expect(handled).toBe(true);
+    expect(pop).toHaveBeenCalledTimes(1);
+    expect(ref.current!.state.itemSelected).toBe(true);
+    act(() => ref.current!.onEndReached());
+    advance(200);
+    expect(ref.current!.state.items).toHaveLength(10);
+  });
+
   it('has a header with the title, or the back arrow alone', () => {
     expect(Selector.getHeaderParams({ title: 'Населенный пункт' })).toEqual({ title: 'Населенный пункт', left: '<' });
     expect(Selector.getHeaderParams({})).toEqual({ title: '', left: '<' });
