@@ -68,6 +68,21 @@ describe('Toggler on an old system', () => {
     expect(t.heard).toEqual([true]);
   });
 
+  it('an owner that adopts each tap hears a second tap within 500 ms too', () => {
+    const t = mount(false);
+    t.tap();
+    advance(100);
+    expect(t.heard).toEqual([true]);
+    t.setValue(true);
+    advance(100);
+    t.tap();
+    advance(100);
+    expect(t.heard).toEqual([true, false]);
+    t.setValue(false);
+    advance(600);
+    expect(t.sw().getAttribute('aria-checked')).toBe('false');
+  });
+
   it('an owner note older than 500 ms suppresses nothing', () => {
     const t = mount(false);
     t.setValue(true);

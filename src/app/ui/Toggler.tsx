@@ -1,6 +1,6 @@
 // The kit's on/off switch: the platform's own switch on newer systems, the material switch on
 // old ones, whose echoes of the owner's own changes are filtered out.
-import { Component, type ReactNode } from 'react';
+import { Component, createRef, type ReactNode } from 'react';
 import { Switch, type StyleProp, type ViewStyle } from 'react-native';
 import { platform } from '../../framework/App';
 import { Block } from '../../framework/Block';
@@ -53,8 +53,15 @@ export class MaterialToggler extends Block<TogglerProps> {
   private externalUpdate: number | null = null;
   private rerender: ReturnType<typeof setTimeout> | null = null;
 
+  private switcher = createRef<Component<MaterialSwitchProps> & { shownState?: boolean }>();
+
   override componentDidUpdate(prev: TogglerProps): void {
-    if (Boolean(prev.value) !== Boolean(this.props.value)) this.externalUpdate = Date.now();
+    const value = Boolean(this.props.value);
+    if (Boolean(prev.value) === value) return;
+    // An owner adopting the state the switch already shows (the user's own change) causes no
+    // echo; noting it would swallow the user's next change within the window.
+    if (this.switcher.current?.shownState === value) return;
+    this.externalUpdate = Date.now();
   }
 
   override componentWillUnmount(): void {
@@ -81,6 +88,7 @@ export class MaterialToggler extends Block<TogglerProps> {
     const Switcher = materialSwitch();
     return (
       <Switcher
+        ref={this.switcher}
         active={Boolean(value)}
         switchWidth={30}
         switchHeight={15}
