@@ -46,6 +46,17 @@ describe('MaterialSwitch', () => {
   });
 
   it.each([
+    [false, 0],
+    [true, 20],
+  ])('created with active %s it shows that state, the button at offset %d, and calls nothing', (active, offset) => {
+    const { sw, calls } = mount({ active });
+    advance(300);
+    expect(sw().shownState).toBe(active);
+    expect(sw().offset).toBe(offset);
+    expect(calls).toEqual([]);
+  });
+
+  it.each([
     // [current, start, side]
     [11, 0, 'right'],
     [10, 0, 'left'], // exactly half: back where it started
