@@ -346,6 +346,18 @@ describe('fields', () => {
     expect(select.value).toBe('0');
   });
 
+  it('Android Dropdown raises its caption only once a value is shown, never in the focus colour', () => {
+    const ref = createRef<DropdownBlock>();
+    render(<Dropdown ref={ref} caption="Регион" options={['Москва', 'Казань']} />);
+    // Empty: the caption stands in the field itself, pale.
+    expect(screen.getAllByText('Регион')).toHaveLength(1);
+    expect(getComputedStyle(screen.getByText('Регион')).color).toBe('rgb(186, 188, 197)');
+    act(() => ref.current!.update('Казань'));
+    const caption = screen.getByText('Регион');
+    expect(getComputedStyle(caption).color).toBe('rgb(186, 188, 197)');
+    expect(getComputedStyle(screen.getAllByText('Казань')[0]).color).toBe('rgb(26, 31, 60)');
+  });
+
   it('BinarySelector returns to the owner\'s option at the owner\'s next render', () => {
     const onSelect = vi.fn();
     const el = (n: number) => (
