@@ -126,7 +126,14 @@ test('unsupported number +7 900 000-00-09: the region screen takes an e-mail add
 
 test('web build: nothing is requested on opening, and the first number lands on the Dashboard', async ({ page }) => {
   const errors = watchErrors(page);
-  await typeNumber(page, '9000000002', '/?platform=web');
+  await page.goto('/?platform=web');
+  await expect(page.getByRole('heading', { name: 'Номеров много, кабинет один' })).toBeVisible();
+  await page.screenshot({ path: '/tmp/s1-web-intro.png' });
+  await page.getByText('пропустить').click();
+  await expect(phoneField(page)).toBeFocused();
+  await phoneField(page).pressSequentially('900000000');
+  await page.screenshot({ path: '/tmp/s1-web-phone.png' });
+  await phoneField(page).pressSequentially('2');
   await expect.poll(() => activeScene(page)).toBe('AuthPassword');
   await expect(page.getByRole('button', { name: 'ПОЛУЧИТЬ ПАРОЛЬ', exact: true })).toBeVisible();
   await page.screenshot({ path: '/tmp/s1-web-password.png' });
