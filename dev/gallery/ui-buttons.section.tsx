@@ -25,6 +25,9 @@ function Presses() {
   );
 }
 
+// The switch's own default colours are made for a coloured background.
+const onGrey = { backgroundColor: '#8d8f9e', borderRadius: 18 };
+
 function Switches() {
   const [value, setValue] = useState(false);
   const [stubborn] = useState(false);
@@ -47,6 +50,7 @@ function Switches() {
       <Viewp horizontal valign="center">
         <Text style={{ flex: 1 }}>Материальный переключатель</Text>
         <MaterialSwitch
+          style={onGrey}
           label="Материальный"
           active={material}
           onChangeState={(s) => {
@@ -58,7 +62,7 @@ function Switches() {
       <Text>Сообщил: {heard.join(', ') || 'ничего'}</Text>
       <Viewp horizontal valign="center">
         <Text style={{ flex: 1 }}>Без перетаскивания</Text>
-        <MaterialSwitch label="Только нажатие" enableSlideDragging={false} active />
+        <MaterialSwitch style={onGrey} label="Только нажатие" enableSlideDragging={false} active />
       </Viewp>
     </Viewp>
   );
