@@ -141,3 +141,54 @@ test('web build: nothing is requested on opening, and the first number lands on 
   await expect.poll(() => activeScene(page)).toBe('Dashboard');
   expect(errors).toEqual([]);
 });
+
+test('an added МТС number: the password question, then the cabinet password and the SMS code', async ({ page }) => {
+  const errors = watchErrors(page);
+  await typeNumber(page, '9000000002');
+  await page.getByRole('textbox', { name: 'Пароль из SMS' }).pressSequentially('123456');
+  await expect.poll(() => activeScene(page)).toBe('SuggestCode');
+
+  // the Dashboard's add-number slide
+  await hook(page, 'addNumber');
+  await expect(phoneField(page)).toBeFocused();
+  await expect(page.getByRole('button', { name: 'Назад' })).toBeVisible();
+  await phoneField(page).pressSequentially('9000000001');
+  await expect(page.getByText('У вас есть пароль от личного кабинета?')).toBeVisible();
+  await page.screenshot({ path: '/tmp/s1-question.png' });
+  await page.getByRole('button', { name: 'НЕТ ПАРОЛЯ', exact: true }).click();
+
+  // no password yet: one is asked for at once; the mock refuses, and cabinet mode says so in an alert
+  await expect(page.getByText('Личный Кабинет МТС (ЛК)')).toBeVisible();
+  const dialog = page.getByRole('alertdialog');
+  await expect(dialog).toContainText('Ошибка сброса');
+  await page.screenshot({ path: '/tmp/s1-cabinet-alert.png' });
+  await dialog.getByRole('button').click();
+  await page.getByRole('textbox', { name: 'Пароль из SMS' }).pressSequentially('123456');
+  await page.getByRole('button', { name: 'ВКЛЮЧИТЬ ЗАПРОСЫ В ЛК', exact: true }).click();
+  await page.getByRole('textbox', { name: 'Код из SMS' }).pressSequentially('123456');
+  await page.getByRole('button', { name: 'ВОЙТИ', exact: true }).click();
+  // a second number: straight to the Dashboard
+  await expect.poll(() => activeScene(page)).toBe('Dashboard');
+  await expect.poll(() => page.evaluate(() => localStorage.getItem('vln.accinfo.@9000000001'))).not.toBeNull();
+  expect(errors).toEqual([]);
+});
+
+test('a number reported as changed is replaced by its successor without the subscriber doing anything', async ({ page }) => {
+  const errors = watchErrors(page);
+  await page.route('**/userinfo', (route) =>
+    route.fulfill({ status: 200, contentType: 'application/json', body: JSON.stringify({ result: 1, update: { number: '9001234568', token: 'tok-new' } }) }),
+  );
+  await page.route('**/number_info', (route) =>
+    route.fulfill({ status: 200, contentType: 'application/json', body: JSON.stringify({ result: 1, operator: 'vln', region: 64, is_available_reg: true }) }),
+  );
+  await page.goto('/');
+  await expect.poll(() => activeScene(page)).toBe('Intro');
+  await hook(page, 'testSignIn', '9001234567');
+  await hook(page, 'updateInfo', '9001234567');
+  await expect(page.getByText(/Производится смена номера\./)).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Смена номера' })).toBeVisible();
+  await page.screenshot({ path: '/tmp/s1-switch.png' });
+  await expect.poll(() => activeScene(page)).toBe('Dashboard');
+  await expect.poll(() => page.evaluate(() => [localStorage.getItem('vln.accinfo.@9001234567'), !!localStorage.getItem('vln.accinfo.@9001234568')])).toEqual([null, true]);
+  expect(errors).toEqual([]);
+});

@@ -21,6 +21,7 @@ import { AuthPictures } from './AuthPictures';
 import { authParamsFrom } from './authParams';
 import { AuthTopCard, AuthTopLine } from './AuthTopCard';
 import { SignInFailures } from './signInFailures';
+import { installSignInTestHooks } from './signInTestHooks';
 import { prepareSupportChat } from './supportChat';
 
 export interface AuthPhoneParams {
@@ -223,3 +224,5 @@ export class AuthPhone extends AuthPhoneView {
     void openURL(Values.rulesURL);
   }
 }
+
+installSignInTestHooks();
