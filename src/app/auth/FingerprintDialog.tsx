@@ -61,12 +61,12 @@ export class FingerprintDialog extends FingerprintDialogView {
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.75)', alignItems: 'center', justifyContent: 'center', padding: 24 },
-  box: { backgroundColor: 'white', borderRadius: 6, paddingTop: 22, paddingHorizontal: 22, paddingBottom: 8, alignSelf: 'stretch', maxWidth: 420 },
+  backdrop: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.75)', alignItems: 'center', justifyContent: 'center', padding: 16 },
+  box: { backgroundColor: 'white', borderRadius: 6, paddingTop: 22, paddingHorizontal: 20, paddingBottom: 8, alignSelf: 'stretch', maxWidth: 420 },
   title: { fontSize: 20, fontWeight: '500', color: Design.textColor, marginBottom: 18 },
   body: { flexDirection: 'row', alignItems: 'center', marginBottom: 18 },
-  lines: { marginLeft: 14, flex: 1 },
-  line: { fontSize: 15, color: Design.descriptionTextColor },
+  lines: { marginLeft: 12, flex: 1 },
+  line: { fontSize: 14, color: 'rgb(95, 98, 110)' },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end' },
   button: { paddingVertical: 10, paddingHorizontal: 10, marginLeft: 8 },
   buttonText: { color: Design.themeColor, fontWeight: '700', fontSize: 14 },
