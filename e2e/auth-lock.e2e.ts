@@ -156,3 +156,35 @@ test('iOS: Face ID offered after the code, then it opens the lock at the next st
   await expectScene(page, 'Dashboard');
   expect(errors).toEqual([]);
 });
+
+test('iOS: five minutes in the background lock the app; Face ID, asked once it is in front again, returns to where it was', async ({ page }) => {
+  const errors = watchErrors(page);
+  await page.clock.install();
+  await page.addInitScript(() => ((window as unknown as { __vlnLaunch: unknown }).__vlnLaunch = { biometrics: 'FaceID' }));
+  await page.goto('/?platform=ios');
+  await expectScene(page, 'Intro');
+  await hook(page, 'testSignIn', '9001234567');
+  await hook(page, 'testSetEntryCode', '1234');
+  // Face ID entry was switched on earlier; the app starts again and the code opens it.
+  await page.evaluate(() => localStorage.setItem('vln.app.appEntryTouchID', 'true'));
+  await page.reload();
+  await expectScene(page, 'EnterCodeLock');
+  await expect.poll(() => hook(page, 'biometricWaiting')).toBe(true);
+  await hook(page, 'answerBiometric', 'LAErrorUserCancel');
+  await typeCode(page, '1234');
+  await expectScene(page, 'Dashboard');
+
+  await hook(page, 'setAppState', 'background');
+  await page.clock.fastForward('04:50');
+  expect(await hook(page, 'activeScene')).toBe('Dashboard');
+  await page.clock.fastForward('00:15');
+  await expectScene(page, 'EnterCodeLock');
+  // no prompt while the app is still in the background
+  expect(await hook(page, 'biometricWaiting')).toBe(false);
+  await hook(page, 'setAppState', 'active');
+  await expect.poll(() => hook(page, 'biometricWaiting')).toBe(true);
+  await hook(page, 'answerBiometric', true);
+  await expectScene(page, 'Dashboard');
+  expect(await hook(page, 'appIsLocked')).toBe(false);
+  expect(errors).toEqual([]);
+});

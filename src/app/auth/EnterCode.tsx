@@ -269,10 +269,9 @@ export class EnterCode extends EnterCodeView {
   }
 
   onCorrect(): void {
-    this.accept(() => {
-      if (this.params().disableCode) AppController.setEntryCode(null);
-      this.later(() => this.navTo('Dashboard', {}, 'r'), 0);
-    });
+    if (this.state.correctLoading) return;
+    if (this.params().disableCode) AppController.setEntryCode(null);
+    this.accept(() => this.later(() => this.navTo('Dashboard', {}, 'r'), 0));
   }
 
   override onForgot(): void {
