@@ -1,5 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { PhoneState } from '../../platform/PhoneState';
+import { VlnChat } from '../../platform/VlnChat';
 import { DataController } from '../data/DataController';
 import type { NumberInfoReply } from '../remote/types';
 import { Accounts } from '../session/Accounts';
@@ -162,6 +164,20 @@ describe('the screen', () => {
       { operator: 'Tele2', command: '*201#' },
     ]);
     expect(screen.getByText('*110*10#')).toBeTruthy();
+  });
+
+  it('opening it prepares the support chat for the signed-in own number, or for nobody', () => {
+    VlnChat.resetPreparation();
+    PhoneState.resetCalls();
+    mount();
+    AuthController.addAccount('9030000001', 't1', 'vln', 64);
+    Accounts.setInfo('9030000001', 'name', 'Анна');
+    mount({ additional: true });
+    const prepared = PhoneState.calls('VlnChat', 'setParams').map((c) => c.args);
+    expect(prepared).toEqual([
+      ['anonymous', 'Я'],
+      ['79030000001', 'Анна'],
+    ]);
   });
 
   it.each([false, true])('back arrow and side menu only when adding a number (additional %s)', (additional) => {

@@ -3,9 +3,11 @@
 import type { ReactNode } from 'react';
 import { Text, View, type TextInput } from 'react-native';
 import { platform } from '../../framework/App';
+import { Libraries } from '../../framework/Libraries';
 import { Scene, type SceneProps } from '../../framework/Scene';
 import { openURL } from '../../framework/UIUtils';
 import type { FooterParams, HeaderRecord } from '../bars/types';
+import { Controllers } from '../Controllers';
 import { Config } from '../config/Config';
 import { Design } from '../config/Design';
 import { localum } from '../config/localum';
@@ -22,7 +24,6 @@ import { authParamsFrom } from './authParams';
 import { AuthTopCard, AuthTopLine } from './AuthTopCard';
 import { SignInFailures } from './signInFailures';
 import { installSignInTestHooks } from './signInTestHooks';
-import { prepareSupportChat } from './supportChat';
 
 export interface AuthPhoneParams {
   additional?: boolean;
@@ -80,7 +81,13 @@ export class AuthPhoneView extends Scene<AuthPhoneState> {
     super(props);
     const params = this.sceneParams() as AuthPhoneParams;
     this.state = { phone: params.phone ?? '', canContinue: false, errorText: null, loading: false };
-    prepareSupportChat();
+    this.prepareChat();
+  }
+
+  /** Whoever signs in next may open the support chat: it is made ready with the current arguments. */
+  protected prepareChat(): void {
+    const { clientId, displayName, params } = Controllers.ChatController.getChatArguments();
+    Libraries('VlnChat').VlnChat.setParams(clientId, displayName, params);
   }
 
   params(): AuthPhoneParams {
