@@ -12,6 +12,7 @@ import {
   alertTitles,
   answerBiometric,
   press,
+  pressAlert,
   prompt,
   promptShift,
   setAppState,
@@ -77,6 +78,15 @@ describe('after a return from the background', () => {
     await link('velnoris://scene/nosuchcommand');
     await typeCode('2580');
     expect(active()).toBe('Home');
+  });
+  it('the forgotten-code path signs out, removes the code and holds no links any more', async () => {
+    await setUpLock({ code: '2580' });
+    await lockedOverHome();
+    await press('Забыли пароль?');
+    await pressAlert('Забыли код?', 'Продолжить');
+    expect(active()).toBe('AuthPhone');
+    expect(AppController.needEntryCode()).toBe(false);
+    expect(AppController.appIsLocked()).toBe(false);
   });
 });
 
