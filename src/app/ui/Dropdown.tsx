@@ -26,6 +26,8 @@ export interface DropdownProps {
 
 interface DropdownState {
   text: string;
+  /** The list has the keyboard's focus: only the web build shows it. */
+  focused: boolean;
 }
 
 function pickerClass(): typeof MPicker<string> {
@@ -33,7 +35,7 @@ function pickerClass(): typeof MPicker<string> {
 }
 
 export class Dropdown extends Block<DropdownProps, DropdownState> {
-  override state: DropdownState = { text: this.props.value ?? '' };
+  override state: DropdownState = { text: this.props.value ?? '', focused: false };
   private picker = createRef<MPicker<string>>();
 
   /** Shows the text and tells the owner, as a choice in the list does. */
@@ -60,6 +62,8 @@ export class Dropdown extends Block<DropdownProps, DropdownState> {
         onChange={(choice: string) => this.update(choice)}
         style={overlay}
         label={this.props.caption}
+        onFocus={() => this.setState({ focused: true })}
+        onBlur={() => this.setState({ focused: false })}
       />
     );
   }
@@ -103,7 +107,9 @@ export class Dropdown extends Block<DropdownProps, DropdownState> {
           style={[fieldStyles.formRow(), { flexDirection: 'row', alignItems: 'center' }, style]}
         >
           {iconCell(icon)}
-          <View style={[fieldStyles.fieldFrame(), { flex: 1 }]}>{formReadonlyText(text, caption, fieldStyle)}</View>
+          <View style={[fieldStyles.fieldFrame(), fieldStyles.frameFocus(this.state.focused), { flex: 1 }]}>
+            {formReadonlyText(text, caption, fieldStyle)}
+          </View>
         </PressArea>
         {/* The browser's list opens only from a tap on the select itself, so it lies over the field. */}
         {this.renderPicker({ position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, opacity: 0, cursor: 'pointer' } as ViewStyle)}

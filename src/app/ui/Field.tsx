@@ -18,7 +18,7 @@ export class Field extends TextFieldBlock<FieldProps> {
         {caption !== '' ? (
           <Text style={[fieldStyles.captionText(), p.captionStyle]}>{p.upper ? caption.toLocaleUpperCase('ru-RU') : caption}</Text>
         ) : null}
-        <View style={fieldStyles.fieldFrame()}>
+        <View style={[fieldStyles.fieldFrame(), fieldStyles.frameFocus(this.state.focused)]}>
           <TextInput
             {...this.inputProps()}
             returnKeyType="done"

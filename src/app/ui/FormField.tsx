@@ -11,13 +11,13 @@ export type FormFieldProps = MainFieldProps;
 export class FormField extends MainField<FormFieldProps> {
   protected override renderOther(): ReactNode {
     const p = this.props;
-    const { text } = this.state;
+    const { text, focused } = this.state;
     const caption = p.caption ?? '';
     const icon = this.selectedIcon();
     return (
       <View style={[fieldStyles.formRow(), { flexDirection: 'row', alignItems: 'center' }, p.style]}>
         {icon ? iconCell(icon) : null}
-        <View style={[fieldStyles.fieldFrame(), { flex: 1 }]}>
+        <View style={[fieldStyles.fieldFrame(), fieldStyles.frameFocus(focused), { flex: 1 }]}>
           {p.readonly ? (
             formReadonlyText(text, caption, p.fieldStyle)
           ) : (

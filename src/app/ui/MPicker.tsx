@@ -16,6 +16,8 @@ export interface MPickerProps<V = unknown> {
   style?: StyleProp<ViewStyle>;
   /** What a screen reader (and a browser test) calls the list. */
   label?: string;
+  onFocus?: () => void;
+  onBlur?: () => void;
 }
 
 // react-native-web still ships the picker; react-native's own types dropped it.
@@ -25,6 +27,8 @@ interface NativePickerProps {
   onValueChange?: (value: string, index: number) => void;
   style?: StyleProp<ViewStyle>;
   'aria-label'?: string;
+  onFocus?: () => void;
+  onBlur?: () => void;
   children?: ReactNode;
 }
 interface NativePickerItemProps {
@@ -45,7 +49,7 @@ export class MPicker<V = unknown> extends Component<MPickerProps<V>> {
   };
 
   override render(): ReactNode {
-    const { options, value, style, label } = this.props;
+    const { options, value, style, label, onFocus, onBlur } = this.props;
     // The selected item always follows the `value` property.
     const selected = options.findIndex((o) => o.value === value);
     return (
@@ -55,6 +59,8 @@ export class MPicker<V = unknown> extends Component<MPickerProps<V>> {
         onValueChange={this.change}
         style={style}
         aria-label={label}
+        onFocus={onFocus}
+        onBlur={onBlur}
       >
         {selected < 0 ? <Picker.Item key="none" label="" value="" /> : null}
         {options.map((o, i) => (

@@ -55,7 +55,7 @@ export class MainField<P extends MainFieldProps = MainFieldProps> extends TextFi
           placeholder={p.caption ?? ''}
           placeholderTextColor="rgb(240,240,240)"
           underlineColorAndroid="transparent"
-          style={fieldStyles.mainInput()}
+          style={[fieldStyles.mainInput(), fieldStyles.mainFocus(this.state.focused)]}
         />
       </View>
     );

@@ -4,6 +4,10 @@ import { platform } from '../../framework/App';
 import { Design } from '../config/Design';
 import { textWeight } from './textWeight';
 
+// A phone has no browser focus ring; the web build draws the field's own focus look instead.
+// (The browser draws its "auto" ring whatever the width, hence a solid style of no width.)
+const noRing: TextStyle = { outlineStyle: 'solid', outlineWidth: 0 };
+
 export const fieldStyles = {
   captionRow: (): ViewStyle => ({ height: 16, marginLeft: 54 }),
   captionText: (focused = false): TextStyle => ({
@@ -26,6 +30,7 @@ export const fieldStyles = {
     padding: 3,
     fontSize: 16,
     fontWeight: textWeight(),
+    ...noRing,
     ...(platform.Android()
       ? { height: 36, textAlign: 'left', textAlignVertical: 'top', color: Design.textColor }
       : { height: 62, textAlign: 'center', textAlignVertical: 'center', color: 'white' }),
@@ -38,6 +43,7 @@ export const fieldStyles = {
     color: Design.textColor,
     alignSelf: 'stretch',
     fontWeight: textWeight(),
+    ...noRing,
   }),
   formReadonly: (): TextStyle => ({ ...fieldStyles.formInput(), paddingTop: 14 }),
   fieldFrame: (): ViewStyle => ({
@@ -59,5 +65,14 @@ export const fieldStyles = {
     height: 40,
     borderWidth: 0,
     fontWeight: textWeight(),
+    ...noRing,
   }),
+  /** The web build's focus look of an underlined frame: the line twice as thick in the focus
+   * colour, the margin one less so that nothing below moves. Phones show none. */
+  frameFocus: (focused: boolean): ViewStyle =>
+    platform.Web() && focused ? { borderBottomWidth: 2, borderBottomColor: Design.fieldCaptionColor, marginBottom: 9 } : {},
+  /** The web build's focus look of the main input, a band in the focus colour itself: a frame in
+   * its text colour drawn inside the band, so that it shows on any background. */
+  mainFocus: (focused: boolean): TextStyle =>
+    platform.Web() && focused ? { outlineStyle: 'solid', outlineWidth: 2, outlineColor: 'white', outlineOffset: -6 } : {},
 };
