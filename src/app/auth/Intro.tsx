@@ -3,7 +3,7 @@
 import type { ReactNode } from 'react';
 import { Image, ScrollView, Text, View, type ImageSourcePropType, type LayoutChangeEvent, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { platform } from '../../framework/App';
-import { Navigator } from '../../framework/Navigator';
+import { Navigator, type SceneConfig } from '../../framework/Navigator';
 import { Scene, type SceneProps } from '../../framework/Scene';
 import type { FooterParams, HeaderRecord } from '../bars/types';
 import { Config } from '../config/Config';
@@ -27,6 +27,8 @@ export interface IntroState {
 
 export const SKIP_TEXT = 'пропустить';
 
+const INTRO_NO_ANIMATION: SceneConfig = { ...Navigator.SceneConfigs.FadeAndroid, name: 'NoTransition', animation: 'none', gestures: null };
+
 /** The slides in order; built at call time, since the wallet's name depends on the build. */
 export function introSlides(): IntroSlide[] {
   const pay = Config.payEnabled === true;
@@ -47,7 +49,14 @@ export function introSlides(): IntroSlide[] {
 
 export class IntroView extends Scene<IntroState> {
   static override flexStretch = true;
-  static transition = () => Navigator.SceneConfigs.HorizontalSwipeJump;
+  /**
+   * The swipe-jump, except when the Intro was opened with mode '0' (start-up): that mode asks for
+   * no animation, and the class's own transition would otherwise win over it.
+   */
+  static transition = (): SceneConfig => {
+    const opened = Scene.getRecentTransitionParams(false).filter((t) => t.to === 'Intro').pop();
+    return opened?.mode === '0' ? INTRO_NO_ANIMATION : Navigator.SceneConfigs.HorizontalSwipeJump;
+  };
 
   readonly slides: IntroSlide[] = introSlides();
   protected pager: ScrollView | null = null;
