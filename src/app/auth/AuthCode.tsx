@@ -9,10 +9,11 @@ import { Design } from '../config/Design';
 import { localum } from '../config/localum';
 import { AuthController, type AuthFailureReason } from '../session/AuthController';
 import { BigButton } from '../ui/BigButton';
+import { Card } from '../ui/Card';
 import { MainField } from '../ui/MainField';
 import { Utils } from '../Utils';
 import { AuthPictures } from './AuthPictures';
-import { AuthTopCard } from './AuthTopCard';
+import { AuthTopCard, authFieldStyle } from './AuthTopCard';
 import { finishSignIn } from './finishSignIn';
 import { SignInFailures } from './signInFailures';
 
@@ -87,9 +88,9 @@ export class AuthCodeView extends Scene<AuthCodeState> {
       const text = Utils.format(localum.Two_step_auth_enabled, { p: Utils.formatPhone(this.params().phone) });
       return (
         <AuthTopCard height={128}>
-          <View style={{ marginHorizontal: 15, padding: 12, borderRadius: 5, backgroundColor: Design.cardBgColor, elevation: 5 }}>
-            <Text style={{ textAlign: 'center', color: Design.textColor, fontSize: 14 }}>{text}</Text>
-          </View>
+          <Card>
+            <Text style={{ padding: 12, textAlign: 'center', color: Design.textColor, fontSize: 14 }}>{text}</Text>
+          </Card>
         </AuthTopCard>
       );
     }
@@ -102,6 +103,7 @@ export class AuthCodeView extends Scene<AuthCodeState> {
       <View style={{ backgroundColor: Design.bgcolor, paddingBottom: 20 }}>
         {this.renderTop()}
         <MainField
+          style={authFieldStyle()}
           value={this.state.code}
           caption={platform.Android() ? localum.Code_from_SMS : localum.Enter_code_from_sms}
           keyboardType="default"

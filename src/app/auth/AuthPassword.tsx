@@ -17,7 +17,7 @@ import { MainField } from '../ui/MainField';
 import { Utils } from '../Utils';
 import type { AuthParams } from './authParams';
 import { AuthPictures } from './AuthPictures';
-import { AuthTopCard, AuthTopLine } from './AuthTopCard';
+import { AuthTopCard, AuthTopLine, authFieldStyle } from './AuthTopCard';
 import { finishSignIn } from './finishSignIn';
 import { SignInFailures } from './signInFailures';
 
@@ -206,6 +206,7 @@ export class AuthPasswordView extends Scene<AuthPasswordState> {
       <View style={{ backgroundColor: Design.bgcolor, paddingBottom: 20 }}>
         {this.renderTop()}
         <MainField
+          style={authFieldStyle()}
           value={this.state.password}
           caption={this.passCaption}
           keyboardType={this.vln ? 'numeric' : 'default'}

@@ -131,7 +131,7 @@ export class AuthPhoneView extends Scene<AuthPhoneState> {
     return (
       <View style={{ backgroundColor: Design.bgcolor, paddingBottom: 20 }}>
         {this.renderTop()}
-        <View style={{ flexDirection: 'row', alignItems: 'flex-end', paddingRight: 10 }}>
+        <View style={{ flexDirection: 'row', alignItems: 'flex-end', paddingRight: platform.Android() ? 10 : 0 }}>
           <MainField
             style={{ flex: 1 }}
             value={this.state.phone}

@@ -2,6 +2,7 @@
 // failure in a card, else the screen's own line.
 import type { ReactNode } from 'react';
 import { ActivityIndicator, Text, View, type ViewStyle } from 'react-native';
+import { platform } from '../../framework/App';
 import { Design } from '../config/Design';
 import { Card } from '../ui/Card';
 
@@ -48,4 +49,9 @@ export function AuthTopCard(props: AuthTopCardProps): ReactNode {
 /** A plain centred line of the top area. */
 export function AuthTopLine({ children }: { children: ReactNode }): ReactNode {
   return <Text style={{ paddingHorizontal: 20, textAlign: 'center', color: Design.textColor, fontSize: 14 }}>{children}</Text>;
+}
+
+/** The sign-in field: on Android its underline stops short of the right edge; elsewhere its band spans the width. */
+export function authFieldStyle(extra?: ViewStyle): ViewStyle {
+  return { ...(platform.Android() ? { marginRight: 20 } : null), ...extra };
 }

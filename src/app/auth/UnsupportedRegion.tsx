@@ -14,6 +14,7 @@ import { Card } from '../ui/Card';
 import { MainField } from '../ui/MainField';
 import { Utils } from '../Utils';
 import { AuthPictures } from './AuthPictures';
+import { authFieldStyle } from './AuthTopCard';
 
 export interface UnsupportedRegionParams {
   additional?: boolean;
@@ -68,7 +69,7 @@ export class UnsupportedRegionView extends Scene<UnsupportedRegionState> {
           </Text>
         </Card>
         <MainField
-          style={{ marginTop: 20 }}
+          style={authFieldStyle({ marginTop: 20 })}
           value={this.state.email}
           caption={localum.Email}
           icon={AuthPictures.ic_tf_name}
