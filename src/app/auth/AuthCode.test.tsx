@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { platform } from '../../framework/App';
 import { Accounts } from '../session/Accounts';
 import { AuthController, type AuthFailureReason, type LoginRequest } from '../session/AuthController';
 import { AuthCode, type AuthCodeParams } from './AuthCode';
@@ -94,6 +95,15 @@ describe('the SMS code', () => {
     expect(Accounts.getInfo('9151234567', 'operator')).toBe('mts');
     expect(Accounts.getInfo('9151234567', 'testnumber')).toBe(true);
     expect(s.navTo.mock.calls).toEqual([['SuggestCode', {}, 'r']]);
+  });
+
+  it.each([
+    ['android', 'Код из SMS'],
+    ['ios', 'Введите код из SMS, чтобы войти'],
+  ] as const)('%s: the field reads %j', (name, caption) => {
+    platform.set(name);
+    mountScene<AuthCode>(AuthCode, params as unknown as Record<string, unknown>);
+    expect(screen.getByLabelText(caption)).toBeTruthy();
   });
 
   it('an added number opens the Dashboard', () => {

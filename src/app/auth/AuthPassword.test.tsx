@@ -45,7 +45,7 @@ describe('asking for a password SMS', () => {
   it('own number: asked at once on opening; the countdown reads 15 and the button comes back after 15 s', () => {
     const s = mount(own);
     expect(reset().mock.calls.map((c) => c[0])).toEqual(['9161234567']);
-    expect(screen.getByText(/через 15 сек/)).toBeTruthy();
+    expect(screen.getByText('Пароль можно запросить повторно \nчерез 15 сек', { normalizer: (t) => t })).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'ПОВТОРНО ЗАПРОСИТЬ ПАРОЛЬ' })).toBeNull();
     advance(14000);
     expect(screen.getByText(/через 1 сек/)).toBeTruthy();

@@ -1,7 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react';
+import { Linking } from 'react-native';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { platform } from '../../framework/App';
 import { PhoneState } from '../../platform/PhoneState';
 import { VlnChat } from '../../platform/VlnChat';
+import { Values } from '../config/Values';
 import { DataController } from '../data/DataController';
 import type { NumberInfoReply } from '../remote/types';
 import { Accounts } from '../session/Accounts';
@@ -164,6 +167,24 @@ describe('the screen', () => {
       { operator: 'Tele2', command: '*201#' },
     ]);
     expect(screen.getByText('*110*10#')).toBeTruthy();
+  });
+
+  it('the rules line opens the service rules outside the app', () => {
+    const open = vi.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    mount();
+    fireEvent.click(screen.getByText('с правилами сервиса'));
+    expect(open.mock.calls).toEqual([[Values.rulesURL]]);
+    expect(Values.rulesURL).toMatch(/^https:\/\/.+\/rules$/);
+  });
+
+  it.each([
+    ['android', 'Номер телефона'],
+    ['ios', 'Введите номер телефона'],
+    ['web', 'Введите номер телефона'],
+  ] as const)('%s: the field reads %j', (name, caption) => {
+    platform.set(name);
+    mount();
+    expect(screen.getByRole('textbox', { name: caption })).toBeTruthy();
   });
 
   it('opening it prepares the support chat for the signed-in own number, or for nobody', () => {
