@@ -1,15 +1,9 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, hold, hook, test, watchErrors, type Page } from './support/browser';
 
 const section = (page: Page) => page.getByLabel('Шапка и панель вкладок', { exact: true });
-const hook = (page: Page, member: string, ...args: unknown[]) =>
-  page.evaluate(([m, a]) => (window as unknown as { __vln: Record<string, (...x: unknown[]) => unknown> }).__vln[m as string](...(a as unknown[])), [
-    member,
-    args,
-  ] as const);
 
 async function open(page: Page, platform = 'android') {
-  const errors: string[] = [];
-  page.on('pageerror', (e) => errors.push(e.message));
+  const errors = watchErrors(page);
   await page.goto(`/dev/gallery.html?platform=${platform}&section=bars-demo`);
   await expect(section(page).getByRole('heading', { name: 'Главная' })).toBeVisible();
   return errors;
@@ -88,17 +82,11 @@ test('holding the title 5 s opens the developer page; a shorter hold does nothin
   const s = section(page);
   await page.evaluate(() => localStorage.removeItem('vln.app.devVisited'));
   const title = s.getByRole('heading', { name: 'Главная' });
-  const box = (await title.boundingBox())!;
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  await page.mouse.down();
-  await page.waitForTimeout(3000);
-  await page.mouse.up();
+  await hold(page, title, 3000);
   await page.waitForTimeout(2500);
   await expect(s.getByText('Страница разработчика')).toBeHidden();
 
-  await page.mouse.down();
-  await page.waitForTimeout(5300);
-  await page.mouse.up();
+  await hold(page, title, 5300);
   await expect(s.getByText('Страница разработчика')).toBeVisible();
   expect(errors).toEqual([]);
 });

@@ -1,15 +1,8 @@
 // The forced-update screen inside the app.
-import { expect, test, type Page } from '@playwright/test';
-
-const hook = (page: Page, member: string, ...args: unknown[]) =>
-  page.evaluate(([m, a]) => (window as unknown as { __vln: Record<string, (...x: unknown[]) => unknown> }).__vln[m as string](...(a as unknown[])), [
-    member,
-    args,
-  ] as const);
+import { expect, hook, test, watchErrors } from './support/browser';
 
 test('a pending forced update stops at the update screen, which the back key does not leave', async ({ page }) => {
-  const errors: string[] = [];
-  page.on('pageerror', (e) => errors.push(e.message));
+  const errors = watchErrors(page);
   await page.addInitScript(() => {
     if (!sessionStorage.getItem('seeded')) {
       sessionStorage.setItem('seeded', '1');

@@ -1,9 +1,4 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
-
-async function centre(locator: Locator) {
-  const box = (await locator.boundingBox())!;
-  return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
-}
+import { centre, expect, test, watchErrors, type Locator, type Page } from './support/browser';
 
 // A scroll of the page ends a drag, as a native scroll does on the phone: let it settle first.
 async function settle(page: Page) {
@@ -26,8 +21,7 @@ async function dragBy(page: Page, marker: Locator, dx: number, dy: number) {
 
 // Each test opens the sections it looks at, alone: others run scenes of their own.
 async function open(page: Page, section: string): Promise<string[]> {
-  const errors: string[] = [];
-  page.on('pageerror', (e) => errors.push(e.message));
+  const errors = watchErrors(page);
   await page.goto(`/dev/gallery.html?section=${section}`);
   return errors;
 }

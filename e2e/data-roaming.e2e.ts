@@ -1,5 +1,5 @@
 // The roaming alert of the balance download, in the running app, with the service played by the test.
-import { expect, test, type Page } from '@playwright/test';
+import { activeScene, expect, hook, test, waitForHook, watchErrors, type Page } from './support/browser';
 
 const NUMBER = '9161234567';
 const ALERT_TEXT =
@@ -14,15 +14,12 @@ function getData(country_code: string, country_name?: string) {
   };
 }
 
-type Hooks = { __vln: Record<string, (...args: unknown[]) => unknown> };
-
 async function downloadBalance(page: Page) {
-  await page.evaluate((number) => (window as unknown as Hooks).__vln.downloadDataset('balance', number), NUMBER);
+  await hook(page, 'downloadDataset', 'balance', NUMBER);
 }
 
 test('a new roaming country shows the alert once; "Узнать цены" opens the roaming scene', async ({ page }) => {
-  const errors: string[] = [];
-  page.on('pageerror', (e) => errors.push(e.message));
+  const errors = watchErrors(page);
   const replies = [getData('tr', 'Турция'), getData('tr', 'Турция'), getData('eg')];
   let asked = 0;
   await page.route('**/get_data', (route) => {
@@ -30,8 +27,8 @@ test('a new roaming country shows the alert once; "Узнать цены" opens 
     return route.fulfill({ status: 200, contentType: 'application/json', body: JSON.stringify(reply) });
   });
   await page.goto('/');
-  await page.waitForFunction(() => typeof (window as unknown as Partial<Hooks>).__vln?.downloadDataset === 'function');
-  await page.evaluate((number) => (window as unknown as Hooks).__vln.testSignIn(number), NUMBER);
+  await waitForHook(page, 'downloadDataset');
+  await hook(page, 'testSignIn', NUMBER);
 
   await downloadBalance(page);
   const alert = page.getByRole('alertdialog');
@@ -52,9 +49,7 @@ test('a new roaming country shows the alert once; "Узнать цены" opens 
   await downloadBalance(page);
   await expect(page.getByRole('alertdialog')).toContainText('Египет');
   await page.getByRole('button', { name: /узнать цены/i }).click();
-  await expect
-    .poll(() => page.evaluate(() => (window as unknown as Hooks).__vln.activeScene()))
-    .toBe('Roaming');
+  await expect.poll(() => activeScene(page)).toBe('Roaming');
   expect(await page.evaluate(() => localStorage.getItem('vln.app.roamingAlertCountry'))).toContain('eg');
   expect(errors).toEqual([]);
 });

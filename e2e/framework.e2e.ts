@@ -1,8 +1,7 @@
-import { expect, test } from '@playwright/test';
+import { expect, hook, test, watchErrors } from './support/browser';
 
 test('two scenes, an alert and a stored value that survives a reload', async ({ page }) => {
-  const errors: string[] = [];
-  page.on('pageerror', (e) => errors.push(e.message));
+  const errors = watchErrors(page);
   await page.goto('/dev/framework.html');
   await expect(page.getByText('Первая сцена')).toBeVisible();
 
@@ -14,7 +13,7 @@ test('two scenes, an alert and a stored value that survives a reload', async ({ 
   await expect(page.getByText('Вторая сцена')).toBeHidden();
 
   await page.getByRole('button', { name: 'Дальше' }).click();
-  await page.evaluate(() => (window as unknown as { __vln: { pressBack(): boolean } }).__vln.pressBack());
+  await hook(page, 'pressBack');
   await expect(page.getByText('Первая сцена')).toBeVisible();
 
   await page.getByRole('button', { name: 'Спросить' }).click();

@@ -1,5 +1,5 @@
-import { expect, test } from '@playwright/test';
-import { expectScene, hook, minimizeAndReturn, restartSignedIn } from './shell-hook';
+import { expect, expectScene, hook, test } from './support/browser';
+import { minimizeAndReturn, restartSignedIn } from './shell-hook';
 
 test('a phone link held while locked opens once the code is entered', async ({ page }) => {
   await restartSignedIn(page);

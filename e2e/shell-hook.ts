@@ -1,13 +1,7 @@
-// The test hook (window.__vln) as the shell's browser tests call it: plays the phone's side.
-import { expect, type Page } from '@playwright/test';
+// The phone's side of the shell's journeys, played through the test hook.
+import { expectScene, hook, type Page } from './support/browser';
 
-type Hook = Record<string, (...args: unknown[]) => unknown>;
-
-export const hook = (page: Page, name: string, ...args: unknown[]) =>
-  page.evaluate(([n, a]) => ((window as unknown as { __vln: Hook }).__vln[n as string] as (...x: unknown[]) => unknown)(...(a as unknown[])), [name, args] as const);
-
-/** Waits until the named scene is the active one (its placeholder or the real screen alike). */
-export const expectScene = (page: Page, name: string) => expect.poll(() => hook(page, 'activeScene')).toBe(name);
+export { expectScene, hook };
 
 /** The phone minimises the app: it stops being active, the native side reports it, the user comes back. */
 export async function minimizeAndReturn(page: Page): Promise<void> {
@@ -18,11 +12,16 @@ export async function minimizeAndReturn(page: Page): Promise<void> {
   await hook(page, 'setAppState', 'active');
 }
 
-/** Signs a number in on the first scene, then starts the app again with it signed in. */
-export async function restartSignedIn(page: Page, number = '9001234567'): Promise<void> {
+/** A first start, on the Intro, with a number signed in behind it. */
+export async function startSignedIn(page: Page, number = '9001234567'): Promise<void> {
   await page.goto('/');
   await expectScene(page, 'Intro');
   await hook(page, 'testSignIn', number);
+}
+
+/** Signs a number in on the first scene, then starts the app again with it signed in. */
+export async function restartSignedIn(page: Page, number = '9001234567'): Promise<void> {
+  await startSignedIn(page, number);
   await page.waitForTimeout(100);
   await page.reload();
   await expectScene(page, 'Dashboard');

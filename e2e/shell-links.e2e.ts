@@ -1,10 +1,8 @@
-import { expect, test } from '@playwright/test';
-import { expectScene, hook, minimizeAndReturn, restartSignedIn } from './shell-hook';
+import { expect, expectScene, hook, test } from './support/browser';
+import { minimizeAndReturn, restartSignedIn, startSignedIn } from './shell-hook';
 
 test('a services link opens the Services scene with all services, and back returns', async ({ page }) => {
-  await page.goto('/');
-  await expectScene(page, 'Intro');
-  await hook(page, 'testSignIn', '9001234567');
+  await startSignedIn(page);
   await hook(page, 'openLink', 'velnoris://scene/services/all');
   await expect(page.getByRole('heading', { name: 'Services' })).toBeVisible();
   await expect(page.getByText('Параметры: forceAll')).toBeVisible();
@@ -15,9 +13,7 @@ test('a services link opens the Services scene with all services, and back retur
 });
 
 test('a link that arrives while locked does not open over the lock screen', async ({ page }) => {
-  await page.goto('/');
-  await expectScene(page, 'Intro');
-  await hook(page, 'testSignIn', '9001234567');
+  await startSignedIn(page);
   await hook(page, 'testSetEntryCode', '2580');
   await minimizeAndReturn(page);
   await expectScene(page, 'EnterCodeLock');
@@ -47,9 +43,7 @@ test('once the home screen is up, a link the phone hands the running app opens i
 });
 
 test('the link that launched the app is followed from the home screen', async ({ page }) => {
-  await page.goto('/');
-  await expectScene(page, 'Intro');
-  await hook(page, 'testSignIn', '9001234567');
+  await startSignedIn(page);
   await page.waitForTimeout(100);
   await page.addInitScript(() => {
     (window as unknown as { __vlnLaunch: unknown }).__vlnLaunch = { link: 'velnoris://scene/services' };

@@ -1,10 +1,8 @@
-import { expect, test } from '@playwright/test';
-import { expectScene, hook, minimizeAndReturn } from './shell-hook';
+import { expect, expectScene, hook, test } from './support/browser';
+import { minimizeAndReturn, startSignedIn } from './shell-hook';
 
 test('on Android the lock screen covers the app after it was minimised', async ({ page }) => {
-  await page.goto('/');
-  await expectScene(page, 'Intro');
-  await hook(page, 'testSignIn', '9001234567');
+  await startSignedIn(page);
   await hook(page, 'testSetEntryCode', '2580');
   await page.evaluate(() => localStorage.getItem('vln.app.appEntryCodeValue')).then((stored) => {
     expect(stored).toMatch(/^"[0-9a-f]{32}"$/);
@@ -22,9 +20,7 @@ test('on Android the lock screen covers the app after it was minimised', async (
 });
 
 test('with a number and a code set, the next start opens the lock screen, not the Dashboard', async ({ page }) => {
-  await page.goto('/');
-  await expectScene(page, 'Intro');
-  await hook(page, 'testSignIn', '9001234567');
+  await startSignedIn(page);
   await hook(page, 'testSetEntryCode', '2580');
   await page.waitForTimeout(100);
   await page.reload();

@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './support/browser';
 
 // A 2×2 PNG.
 const PNG = Buffer.from(

@@ -1,18 +1,8 @@
-import { expect, test, type Page } from '@playwright/test';
-import { expectScene, hook } from './shell-hook';
-
-function watchConsole(page: Page): string[] {
-  const errors: string[] = [];
-  page.on('pageerror', (e) => errors.push(e.message));
-  // Requests to the operator's service cannot reach it from the test network; script errors count.
-  page.on('console', (m) => {
-    if (m.type() === 'error' && !m.text().startsWith('Failed to load resource')) errors.push(m.text());
-  });
-  return errors;
-}
+import { expect, expectScene, hook, test, watchErrors } from './support/browser';
+import { startSignedIn } from './shell-hook';
 
 test('the Android build starts on the first scene; back there asks before leaving', async ({ page }) => {
-  const errors = watchConsole(page);
+  const errors = watchErrors(page);
   await page.goto('/');
   await expectScene(page, 'Intro');
   await page.screenshot({ path: '/tmp/f-first-scene.png' });
@@ -44,23 +34,19 @@ test('the splash shows until start-up has picked the first scene', async ({ page
   await expect(page.getByTestId('splash')).toBeHidden();
 });
 
-test('the web build starts too, without the back button', async ({ page }) => {
-  const errors = watchConsole(page);
-  await page.goto('/?platform=web');
-  await expectScene(page, 'Intro');
-  await hook(page, 'pressBack');
-  await expect(page.getByRole('alertdialog')).toHaveCount(0);
-  expect(errors).toEqual([]);
-});
-
-test('the iOS build starts on the first scene; its back button belongs to no one', async ({ page }) => {
-  const errors = watchConsole(page);
-  await page.goto('/?platform=ios');
-  await expectScene(page, 'Intro');
-  await hook(page, 'pressBack');
-  await expect(page.getByRole('alertdialog')).toHaveCount(0);
-  expect(errors).toEqual([]);
-});
+for (const [build, name] of [
+  ['web', 'the web build starts too, without the back button'],
+  ['ios', 'the iOS build starts on the first scene; its back button belongs to no one'],
+] as const) {
+  test(name, async ({ page }) => {
+    const errors = watchErrors(page);
+    await page.goto(`/?platform=${build}`);
+    await expectScene(page, 'Intro');
+    await hook(page, 'pressBack');
+    await expect(page.getByRole('alertdialog')).toHaveCount(0);
+    expect(errors).toEqual([]);
+  });
+}
 
 test('after a restart a signed-in number lands on the Dashboard and is announced with its token', async ({ page }) => {
   const announced: string[] = [];
@@ -68,9 +54,7 @@ test('after a restart a signed-in number lands on the Dashboard and is announced
     if (route.request().url().endsWith('/activate_client')) announced.push(route.request().postData() ?? '');
     return route.fulfill({ status: 200, body: '{"result":1}', contentType: 'application/json' });
   });
-  await page.goto('/');
-  await expectScene(page, 'Intro');
-  await hook(page, 'testSignIn', '9001234567');
+  await startSignedIn(page);
   await page.waitForTimeout(200);
   // The token is kept sealed at rest and read back at the next start.
   expect(await page.evaluate(() => localStorage.getItem('vln.accinfo.@9001234567'))).not.toContain('test-9001234567');
@@ -79,26 +63,32 @@ test('after a restart a signed-in number lands on the Dashboard and is announced
   await expect.poll(() => announced).toEqual([JSON.stringify({ token: 'test-9001234567' })]);
 });
 
-test('an uncaught script error is announced and the app ends 5 s later', async ({ page }) => {
-  await page.clock.install();
-  await page.goto('/');
-  await expectScene(page, 'Intro');
-  // A script that throws, as a fault in the app's own code would.
-  await page.evaluate(() => {
-    const script = document.createElement('script');
-    script.textContent = 'throw new Error("boom")';
-    document.body.appendChild(script);
+test.describe('a script error on purpose', () => {
+  test.use({ failOnPageError: false });
+
+  test('an uncaught script error is announced and the app ends 5 s later', async ({ page, pageErrors }) => {
+    await page.clock.install();
+    await page.goto('/');
+    await expectScene(page, 'Intro');
+    // A script that throws, as a fault in the app's own code would.
+    await page.evaluate(() => {
+      const script = document.createElement('script');
+      script.textContent = 'throw new Error("boom")';
+      document.body.appendChild(script);
+    });
+    const dialog = page.getByRole('alertdialog');
+    await expect(dialog).toContainText('Произошла фатальная ошибка');
+    await expect(dialog).toContainText('Приложение будет закрыто через несколько секунд');
+    await page.screenshot({ path: '/tmp/f-fatal.png' });
+    await page.clock.runFor(4900);
+    await expect(page.getByLabel('Приложение закрыто')).toHaveCount(0);
+    await page.clock.runFor(200);
+    await expect(page.getByLabel('Приложение закрыто')).toBeVisible();
+    const crash = (await hook(page, 'nativeCalls', 'VlnCaller', 'crashApp')) as { args: string[] }[];
+    expect(crash.map((c) => c.args[0])).toEqual([expect.stringMatching(/^pr:[a-z]{8}: boom$/)]);
+    // Only the error thrown on purpose.
+    expect(pageErrors).toEqual(['boom']);
   });
-  const dialog = page.getByRole('alertdialog');
-  await expect(dialog).toContainText('Произошла фатальная ошибка');
-  await expect(dialog).toContainText('Приложение будет закрыто через несколько секунд');
-  await page.screenshot({ path: '/tmp/f-fatal.png' });
-  await page.clock.runFor(4900);
-  await expect(page.getByLabel('Приложение закрыто')).toHaveCount(0);
-  await page.clock.runFor(200);
-  await expect(page.getByLabel('Приложение закрыто')).toBeVisible();
-  const crash = (await hook(page, 'nativeCalls', 'VlnCaller', 'crashApp')) as { args: string[] }[];
-  expect(crash.map((c) => c.args[0])).toEqual([expect.stringMatching(/^pr:[a-z]{8}: boom$/)]);
 });
 
 test('launched to place a call, the app starts as usual and then opens the call', async ({ page }) => {

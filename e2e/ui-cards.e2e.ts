@@ -1,13 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
-
-function watchErrors(page: Page): string[] {
-  const errors: string[] = [];
-  page.on('pageerror', (e) => errors.push(e.message));
-  page.on('console', (m) => {
-    if (m.type() === 'error' && !m.text().startsWith('Failed to load resource')) errors.push(m.text());
-  });
-  return errors;
-}
+import { expect, test, watchErrors, type Page } from './support/browser';
 
 /** One gallery section alone: the scenes' section drives the one active scene. */
 async function open(page: Page, section: 'ui-cards' | 'ui-scenes', platform: 'android' | 'ios' | 'web' = 'android'): Promise<string[]> {

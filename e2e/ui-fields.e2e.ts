@@ -1,6 +1,5 @@
 // How the fields look when focused, in the app's phone entry and in the gallery, on each build.
-import { expect, test, type Locator } from '@playwright/test';
-import { watchErrors } from './support/browser';
+import { expect, test, watchErrors, type Locator } from './support/browser';
 
 const GREEN = 'rgb(37, 206, 119)';
 

@@ -1,20 +1,8 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
-
-function watchErrors(page: Page): string[] {
-  const errors: string[] = [];
-  page.on('pageerror', (e) => errors.push(e.message));
-  page.on('response', (r) => {
-    if (r.status() >= 400) errors.push(`${r.status()} ${r.url()}`);
-  });
-  page.on('console', (m) => {
-    if (m.type() === 'error' && !m.text().startsWith('Failed to load resource')) errors.push(m.text());
-  });
-  return errors;
-}
+import { expect, test, watchErrors, type Locator, type Page } from './support/browser';
 
 /** The whole gallery, or one section of it alone. */
 async function open(page: Page, platform: 'android' | 'ios' | 'web', section?: string): Promise<string[]> {
-  const errors = watchErrors(page);
+  const errors = watchErrors(page, { responses: true });
   await page.goto(`/dev/gallery.html?platform=${platform}${section ? `&section=${section}` : ''}`);
   await expect(page.getByText(`Галерея компонентов (${platform})`)).toBeVisible();
   return errors;

@@ -1,7 +1,7 @@
 // What the browser tests share: a `test` that fails on any uncaught page error, the error
 // collector for console errors, and the test hook (window.__vln) through which a test plays the
 // phone's side.
-import { expect, test as base, type Page } from '@playwright/test';
+import { expect, test as base, type Locator, type Page } from '@playwright/test';
 
 export { expect };
 export type { Locator, Page } from '@playwright/test';
@@ -12,15 +12,28 @@ interface PageErrorOptions {
   pageErrors: string[];
 }
 
-/** Playwright's `test`, failing every test whose page throws an uncaught error. */
+/** Playwright's `test`, failing every test whose page throws an error nobody catches. The app's
+ * own global handler takes such errors over (its fatal-error alert) and the browser then reports
+ * no page error, so the page's error events are heard before that handler, from an init script. */
 export const test = base.extend<PageErrorOptions>({
   failOnPageError: [true, { option: true }],
   pageErrors: [
     async ({ page, failOnPageError }, use) => {
       const errors: string[] = [];
-      page.on('pageerror', (e) => errors.push(e.message));
+      const note = (message: string) => {
+        // The same error heard both ways counts once.
+        if (errors.at(-1) !== message) errors.push(message);
+      };
+      page.on('pageerror', (e) => note(e.message));
+      await page.exposeFunction('__e2eUncaught', note);
+      await page.addInitScript(() => {
+        const report = (window as unknown as { __e2eUncaught: (m: string) => void }).__e2eUncaught;
+        const text = (reason: unknown) => (reason instanceof Error ? reason.message : String(reason));
+        window.addEventListener('error', (e) => void report(e.error !== undefined ? text(e.error) : e.message));
+        window.addEventListener('unhandledrejection', (e) => void report(text(e.reason)));
+      });
       await use(errors);
-      if (failOnPageError) expect(errors, 'uncaught errors in the page').toEqual([]);
+      if (failOnPageError) expect(errors, 'errors nobody caught in the page').toEqual([]);
     },
     { auto: true },
   ],
@@ -65,3 +78,18 @@ export const waitForHook = (page: Page, name: string) =>
 
 /** Waits until the named scene is the active one (its placeholder or the real screen alike). */
 export const expectScene = (page: Page, name: string) => expect.poll(() => activeScene(page)).toBe(name);
+
+/** The middle of an element on the page. */
+export async function centre(target: Locator): Promise<{ x: number; y: number }> {
+  const box = (await target.boundingBox())!;
+  return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+}
+
+/** A finger held on the middle of an element for `ms`, then lifted. */
+export async function hold(page: Page, target: Locator, ms: number): Promise<void> {
+  const { x, y } = await centre(target);
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  await page.waitForTimeout(ms);
+  await page.mouse.up();
+}
