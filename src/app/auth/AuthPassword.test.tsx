@@ -1,6 +1,10 @@
-import { act, fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { platform } from '../../framework/App';
+import { log } from '../../framework/log';
+import type { Navigator } from '../../framework/Navigator';
+import type { Route } from '../../framework/Route';
+import { Scene } from '../../framework/Scene';
 import { Storages } from '../../framework/Storages';
 import { AppController } from '../controllers/AppController';
 import { Accounts } from '../session/Accounts';
@@ -144,6 +148,20 @@ describe('after sign-in', () => {
     s.type('123456');
     expect(s.navTo.mock.calls).toEqual([['AuthCode', { phone: '9161234567', password: '123456', operator: 'vln', region: 64, testNumber: false }]]);
     expect(Accounts.list()).toEqual([]);
+  });
+
+  it('the password handed to the code step stays out of the navigation record and the log', () => {
+    const secret = 'Kx7-secret';
+    loginAnswer = (ok) => ok(1, 'tok');
+    const pushed: Route[] = [];
+    const nav = { push: (route: Route) => pushed.push(route), getCurrentRoutes: () => [] } as unknown as Navigator;
+    render(<AuthPassword sceneParams={{ ...mts, havePassword: true }} nav={nav} />);
+    fireEvent.change(screen.getByLabelText('Введите пароль'), { target: { value: secret } });
+    fireEvent.click(screen.getByRole('button', { name: 'ВКЛЮЧИТЬ ЗАПРОСЫ В ЛК' }));
+    expect(pushed.map((r) => [r.scene, (r.params as { password?: string }).password])).toEqual([['AuthCode', secret]]);
+    expect(JSON.stringify(Scene.getRecentTransitionParams(false))).not.toContain(secret);
+    expect(Scene.getRecentTransitionParams(true)).toMatch(/-push-> AuthCode$/);
+    expect(JSON.stringify(log.history())).not.toContain(secret);
   });
 
   it.each<[string, () => void, string]>([
