@@ -1,4 +1,4 @@
-import { centre, expect, test, watchErrors, type Locator, type Page } from './support/browser';
+import { centre, expect, openGallery, test, type Locator, type Page } from './support/browser';
 
 // A scroll of the page ends a drag, as a native scroll does on the phone: let it settle first.
 async function settle(page: Page) {
@@ -20,11 +20,7 @@ async function dragBy(page: Page, marker: Locator, dx: number, dy: number) {
 }
 
 // Each test opens the sections it looks at, alone: others run scenes of their own.
-async function open(page: Page, section: string): Promise<string[]> {
-  const errors = watchErrors(page);
-  await page.goto(`/dev/gallery.html?section=${section}`);
-  return errors;
-}
+const open = (page: Page, section: string) => openGallery(page, section);
 
 test('the plan slider follows the mouse, snaps to an option and reports it', async ({ page }) => {
   const errors = await open(page, 'charts-slider');

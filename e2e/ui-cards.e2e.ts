@@ -1,12 +1,6 @@
-import { expect, test, watchErrors, type Page } from './support/browser';
+import { expect, openGallery as open, test } from './support/browser';
 
-/** One gallery section alone: the scenes' section drives the one active scene. */
-async function open(page: Page, section: 'ui-cards' | 'ui-scenes', platform: 'android' | 'ios' | 'web' = 'android'): Promise<string[]> {
-  const errors = watchErrors(page);
-  await page.goto(`/dev/gallery.html?section=${section}&platform=${platform}`);
-  await expect(page.getByText(`Галерея компонентов (${platform})`)).toBeVisible();
-  return errors;
-}
+// Each test opens one gallery section alone: the scenes' section drives the one active scene.
 
 for (const platform of ['android', 'web'] as const) {
   test(`cards render and answer presses (${platform})`, async ({ page }) => {

@@ -1,5 +1,5 @@
 // How the fields look when focused, in the app's phone entry and in the gallery, on each build.
-import { expect, test, watchErrors, type Locator } from './support/browser';
+import { expect, openGallery, test, watchErrors, type Locator } from './support/browser';
 
 const GREEN = 'rgb(37, 206, 119)';
 
@@ -50,9 +50,7 @@ for (const { platform, caption, focusedLine, focusOutline, icon } of builds) {
 
 for (const platform of ['android', 'ios', 'web'] as const) {
   test(`gallery fields reached by the keyboard: no ring; the web build marks the line (${platform})`, async ({ page }) => {
-    const errors = watchErrors(page);
-    await page.goto(`/dev/gallery.html?platform=${platform}&section=ui-fields`);
-    await expect(page.getByText(`Галерея компонентов (${platform})`)).toBeVisible();
+    const errors = await openGallery(page, 'ui-fields', platform);
     const web = platform === 'web';
     const surname = page.getByRole('textbox', { name: 'Фамилия' });
     // From the field above, as a keyboard user goes.

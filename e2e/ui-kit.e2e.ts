@@ -1,12 +1,7 @@
-import { expect, test, watchErrors, type Locator, type Page } from './support/browser';
+import { expect, openGallery, test, type Build, type Locator, type Page } from './support/browser';
 
-/** The whole gallery, or one section of it alone. */
-async function open(page: Page, platform: 'android' | 'ios' | 'web', section?: string): Promise<string[]> {
-  const errors = watchErrors(page, { responses: true });
-  await page.goto(`/dev/gallery.html?platform=${platform}${section ? `&section=${section}` : ''}`);
-  await expect(page.getByText(`Галерея компонентов (${platform})`)).toBeVisible();
-  return errors;
-}
+/** The whole gallery, or one section of it alone; answers of 400 and above count as errors too. */
+const open = (page: Page, platform: Build, section?: string) => openGallery(page, section, platform, { responses: true });
 
 /** Drags the switch's button by dx pixels from its resting place. */
 async function dragSwitch(page: Page, sw: Locator, dx: number): Promise<void> {

@@ -93,3 +93,14 @@ export async function hold(page: Page, target: Locator, ms: number): Promise<voi
   await page.waitForTimeout(ms);
   await page.mouse.up();
 }
+
+export type Build = 'android' | 'ios' | 'web';
+
+/** Opens the component gallery on a build, one section alone or all, and collects its errors
+ * from before the page loads. */
+export async function openGallery(page: Page, section?: string, build: Build = 'android', options?: WatchOptions): Promise<string[]> {
+  const errors = watchErrors(page, options);
+  await page.goto(`/dev/gallery.html?platform=${build}${section ? `&section=${section}` : ''}`);
+  await expect(page.getByText(`Галерея компонентов (${build})`)).toBeVisible();
+  return errors;
+}
