@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { Component, type ReactNode } from 'react';
+import { Component, createRef, type ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { EntryCodePad, initialKeypadMetrics, keypadMetricsFor, promptText, type KeypadMetricsRecord } from './EntryCodePad';
 
@@ -14,6 +14,35 @@ describe('keypad metrics by the room the keypad gets', () => {
   ])('%i high, %i wide: radius %d, row gap %d, letters %s, key spacing %d', (h, w, radius, rowGap, showLetters, buttonGap) => {
     const m = keypadMetricsFor(h, w);
     expect(m).toMatchObject({ radius, rowGap, showLetters, buttonGap, size: 2 * radius });
+  });
+
+  it('a pad hidden under a newer screen (no room) leaves the shared metrics alone', () => {
+    const onMetrics = vi.fn();
+    const pad = createRef<EntryCodePad>();
+    render(
+      <EntryCodePad
+        ref={pad}
+        code=""
+        codeLength={4}
+        prompt="Введите код"
+        promptShift={0}
+        showLogo={false}
+        loading={false}
+        biometricKey={null}
+        showForgot
+        metrics={initialKeypadMetrics()}
+        onMetrics={onMetrics}
+        onCodeChange={() => undefined}
+        onComplete={() => undefined}
+        onTouchId={() => undefined}
+        onForgot={() => undefined}
+      />,
+    );
+    const layout = (height: number, width: number) => ({ nativeEvent: { layout: { x: 0, y: 0, height, width } } }) as never;
+    pad.current!.onKeypadLayout(layout(0, 0));
+    expect(onMetrics).not.toHaveBeenCalled();
+    pad.current!.onKeypadLayout(layout(600, 300));
+    expect(onMetrics).toHaveBeenCalledWith(keypadMetricsFor(600, 300));
   });
 
   it('a narrow keypad keeps a side gap of 5 and shrinks the keys to fit', () => {

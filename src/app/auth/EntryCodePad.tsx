@@ -194,7 +194,7 @@ export class EntryCodePadView extends Block<EntryCodePadProps> {
             ))}
           </View>
         ))}
-        <View style={[styles.row, showForgot ? gap : null]}>
+        <View style={[styles.row, gap]}>
           {biometricKey ? (
             <KeypadIconButton
               icon={biometricKey === 'face' ? 'passcode_face_small' : 'passcode_small'}
@@ -255,6 +255,8 @@ export class EntryCodePadView extends Block<EntryCodePadProps> {
 export class EntryCodePad extends EntryCodePadView {
   override onKeypadLayout(event: LayoutChangeEvent): void {
     const { height, width } = event.nativeEvent.layout;
+    // A pad hidden under a newer screen reports no room; its metrics are shared with the visible one.
+    if (!(height > 0 && width > 0)) return;
     const next = keypadMetricsFor(height, width);
     const now = this.props.metrics;
     const same = (Object.keys(next) as (keyof KeypadMetricsRecord)[]).every((k) => next[k] === now[k]);
