@@ -1,19 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
-
-type Hook = Record<string, (...args: unknown[]) => unknown>;
-const hook = (page: Page, name: string, ...args: unknown[]) =>
-  page.evaluate(([n, a]) => ((window as unknown as { __vln: Hook }).__vln[n as string] as (...x: unknown[]) => unknown)(...(a as unknown[])), [name, args] as const);
-const activeScene = (page: Page) => hook(page, 'activeScene');
-
-function watchErrors(page: Page): string[] {
-  const errors: string[] = [];
-  page.on('pageerror', (e) => errors.push(e.message));
-  page.on('console', (m) => {
-    // the operator's service is out of reach here; script errors count
-    if (m.type() === 'error' && !m.text().startsWith('Failed to load resource')) errors.push(m.text());
-  });
-  return errors;
-}
+import { activeScene, expect, hook, test, watchErrors, type Page } from './support/browser';
 
 const phoneField = (page: Page) => page.getByRole('textbox', { name: /^(Номер телефона|Введите номер телефона)$/ });
 
