@@ -26,6 +26,8 @@ test('intro: Далее through the five slides, then the phone screen', async (
   // the USSD table and the rules line stand under the field
   await expect(page.getByText('*111*0887#')).toBeVisible();
   await expect(page.getByText('с правилами сервиса')).toBeVisible();
+  // the support chat is made ready for whoever signs in: nobody yet
+  expect(await hook(page, 'nativeCalls', 'VlnChat', 'setParams')).toEqual([{ module: 'VlnChat', method: 'setParams', args: ['anonymous', 'Я'] }]);
   await page.screenshot({ path: '/tmp/s1-phone.png' });
   expect(errors).toEqual([]);
 });
@@ -137,6 +139,9 @@ test('an added МТС number: the password question, then the cabinet password a
   await hook(page, 'addNumber');
   await expect(phoneField(page)).toBeFocused();
   await expect(page.getByRole('button', { name: 'Назад' })).toBeVisible();
+  // the chat is now made ready for the signed-in own number
+  const prepared = (await hook(page, 'nativeCalls', 'VlnChat', 'setParams')) as { args: unknown[] }[];
+  expect(prepared.at(-1)?.args).toEqual(['79000000002', 'Я']);
   await phoneField(page).pressSequentially('9000000001');
   await expect(page.getByText('У вас есть пароль от личного кабинета?')).toBeVisible();
   await page.screenshot({ path: '/tmp/s1-question.png' });
