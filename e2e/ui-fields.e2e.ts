@@ -82,3 +82,15 @@ for (const platform of ['android', 'ios', 'web'] as const) {
     expect(errors).toEqual([]);
   });
 }
+
+for (const platform of ['android', 'web'] as const) {
+  test(`the search box: no browser ring; the web build rings its rounded box (${platform})`, async ({ page }) => {
+    const errors = await openGallery(page, 'ui-views', platform);
+    const search = page.getByRole('textbox', { name: 'Название', exact: true });
+    await search.focus();
+    expect(await outline(search)).toBe('none');
+    expect(await outline(search.locator('xpath=..'))).toBe(platform === 'web' ? `2px ${GREEN} 0px` : 'none');
+    await search.locator('xpath=../..').screenshot({ path: `/tmp/u1-search-${platform}.png` });
+    expect(errors).toEqual([]);
+  });
+}

@@ -1,7 +1,8 @@
 // The search field of list pickers.
-import type { ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { ActivityIndicator, TextInput, View } from 'react-native';
 import { Design } from '../config/Design';
+import { fieldStyles } from './fieldStyles';
 import { Pictures } from './Pictures';
 
 export interface SearchBoxProps {
@@ -25,11 +26,14 @@ export function SearchBox({
   autoFocus = false,
   blurOnSubmit = false,
 }: SearchBoxProps): ReactNode {
+  const [focused, setFocused] = useState(false);
   return (
     <View
       style={{ flexDirection: 'row', paddingTop: 10, paddingRight: 6, paddingBottom: 10, paddingLeft: 10, alignItems: 'center' }}
     >
-      <View style={{ flex: 1, flexDirection: 'row', backgroundColor: '#ededef', borderRadius: 16, alignItems: 'center' }}>
+      <View
+        style={[{ flex: 1, flexDirection: 'row', backgroundColor: '#ededef', borderRadius: 16, alignItems: 'center' }, fieldStyles.boxFocus(focused)]}
+      >
         <TextInput
           ref={refer}
           value={value}
@@ -41,7 +45,10 @@ export function SearchBox({
           underlineColorAndroid="transparent"
           autoFocus={autoFocus}
           blurOnSubmit={blurOnSubmit}
+          onFocus={() => setFocused(true)}
+          onBlur={() => setFocused(false)}
           style={{
+            ...fieldStyles.noRing(),
             borderRadius: 5,
             textAlign: 'left',
             flex: 1,

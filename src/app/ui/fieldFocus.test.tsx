@@ -4,6 +4,7 @@ import { fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { platform } from '../../framework/App';
 import { Blocks } from './Blocks';
+import { SearchBox } from './SearchBox';
 
 const { MainField, FormField, Field, Dropdown } = Blocks;
 
@@ -74,6 +75,22 @@ describe('field focus looks', () => {
     expect(line(frame)).toEqual(focused);
     fireEvent.blur(select);
     expect(line(frame)).toEqual({ width: '1px', color: FRAME_GREY });
+  });
+
+  it.each<[Platform, string]>([
+    ['android', 'none'],
+    ['ios', 'none'],
+    ['web', `2px ${GREEN} 0px`],
+  ])('the search box on %s: no browser ring; the web build rings its rounded box while focused', (build, focusedBox) => {
+    platform.set(build);
+    render(<SearchBox placeholder="Страна" />);
+    const input = screen.getByLabelText('Страна');
+    const box = input.parentElement!;
+    expect([outlineOf(input), outlineOf(box)]).toEqual(['none', 'none']);
+    fireEvent.focus(input);
+    expect([outlineOf(input), outlineOf(box)]).toEqual(['none', focusedBox]);
+    fireEvent.blur(input);
+    expect(outlineOf(box)).toBe('none');
   });
 
   it('the web frame keeps its height when its line thickens', () => {

@@ -67,6 +67,11 @@ export const fieldStyles = {
     fontWeight: textWeight(),
     ...noRing,
   }),
+  /** For inputs outside the form fields (the search box). */
+  noRing: (): TextStyle => noRing,
+  /** The web build's focus look of a rounded box holding an input: a ring in the focus colour. */
+  boxFocus: (focused: boolean): ViewStyle =>
+    platform.Web() && focused ? { outlineStyle: 'solid', outlineWidth: 2, outlineColor: Design.fieldCaptionColor, outlineOffset: 0 } : {},
   /** The web build's focus look of an underlined frame: the line twice as thick in the focus
    * colour, the margin one less so that nothing below moves. Phones show none. */
   frameFocus: (focused: boolean): ViewStyle =>
