@@ -10,7 +10,7 @@ export interface FingerprintResponse {
   failureReason?: string;
   fatal?: boolean;
   moduleTag?: string;
-  errorCode?: number;
+  errorCode?: string;
 }
 
 let scanning = false;
@@ -34,7 +34,8 @@ export const Fingerprint = {
       const response: FingerprintResponse =
         answer === true
           ? { status: 'ok', moduleTag: 'stand-in' }
-          : { status: 'failed', error: answer, failureReason: answer, fatal: false, moduleTag: 'stand-in' };
+          : // The answer goes in every field the scenes read (finger-state reports, LOCKED_OUT).
+            { status: 'failed', error: answer, errorCode: answer, failureReason: answer, fatal: false, moduleTag: 'stand-in' };
       DeviceEvents.emit('FingerprintResponse', response);
     });
   },

@@ -1,4 +1,6 @@
-// Stand-in for the iOS biometric prompt: a support query and a prompt with a reason text.
+// Stand-in for the biometric prompt: a support query and a prompt with a reason text. The app asks
+// it for support only on iOS, but prompts through it on both platforms: on Android the prompt
+// reads the fingerprint sensor, as the phone's module does.
 import { Biometrics } from './Biometrics';
 import { PhoneState } from './PhoneState';
 
@@ -26,8 +28,8 @@ export const TouchID = {
   /** Succeeds with true, or fails with a named error ("LAErrorUserCancel" when cancelled). */
   authenticate(reason: string, options: TouchIDOptions = {}): Promise<true> {
     PhoneState.record('TouchID', 'authenticate', reason, options.title);
-    const kind = Biometrics.hardware;
-    if (kind !== 'TouchID' && kind !== 'FaceID') return Promise.reject(new BiometricError('LAErrorTouchIDNotAvailable'));
+    // true is an Android fingerprint sensor.
+    if (!Biometrics.hardware) return Promise.reject(new BiometricError('LAErrorTouchIDNotAvailable'));
     return Biometrics.ask().then((answer) => {
       if (answer === true) return true as const;
       throw new BiometricError(answer);

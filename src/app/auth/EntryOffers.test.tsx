@@ -52,8 +52,11 @@ describe('SuggestTouchId', () => {
     expect(screen.getByTestId(picture)).toBeTruthy();
   });
 
-  it('"Включить": a spinner while the prompt runs; recognised switches biometric entry on and opens the Dashboard', async () => {
-    await setUpLock({ platform: 'ios', biometrics: 'FaceID', code: '1234' });
+  it.each([
+    ['ios', 'FaceID'],
+    ['android', 'android'],
+  ] as const)('"Включить" on %s: a spinner while the prompt runs; recognised switches biometric entry on and opens the Dashboard', async (platform, biometrics) => {
+    await setUpLock({ platform, biometrics, code: '1234' });
     await start('SuggestTouchId');
     await press('ВКЛЮЧИТЬ');
     expect(screen.getByLabelText('Загрузка')).toBeTruthy();
@@ -132,17 +135,19 @@ describe('EnterSettings', () => {
   });
 
   it.each([
-    [true, true],
-    ['LAErrorAuthenticationFailed', false],
-  ] as const)('the biometric switch with a code set: a spinner while the prompt runs; answer %s leaves it %s', async (answer, on) => {
-    await settings({ platform: 'ios', biometrics: 'FaceID', code: '1234' });
-    toggle('Включить Face ID');
+    ['ios', 'FaceID', 'Включить Face ID', true, true],
+    ['ios', 'FaceID', 'Включить Face ID', 'LAErrorAuthenticationFailed', false],
+    ['android', 'android', 'Входить по отпечатку пальца', true, true],
+    ['android', 'android', 'Входить по отпечатку пальца', 'LAErrorAuthenticationFailed', false],
+  ] as const)('on %s with %s, the switch "%s" with a code set: a spinner while the prompt runs; answer %s leaves it %s', async (platform, biometrics, row, answer, on) => {
+    await settings({ platform, biometrics, code: '1234' });
+    toggle(row);
     await settle();
     expect(top().getByLabelText('Загрузка')).toBeTruthy();
     await answerBiometric(answer);
     expect(top().queryByLabelText('Загрузка')).toBeNull();
     expect(active()).toBe('EnterSettings');
-    expect(isOn('Включить Face ID')).toBe(on);
+    expect(isOn(row)).toBe(on);
     expect(AppController.canEnterWithTouchId()).toBe(on);
   });
 

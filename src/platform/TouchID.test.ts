@@ -1,0 +1,42 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { DeviceEvents } from '../framework/DeviceEvents';
+import { Biometrics } from './Biometrics';
+import { Fingerprint, type FingerprintResponse } from './Fingerprint';
+import { TouchID } from './TouchID';
+
+afterEach(() => {
+  Biometrics.cancel();
+  Biometrics.set(false);
+});
+
+describe('the biometric prompt', () => {
+  it.each([
+    ['an Android fingerprint sensor', true],
+    ['Touch ID', 'TouchID'],
+    ['Face ID', 'FaceID'],
+  ] as const)('with %s it waits for the finger or face and succeeds with it', async (_name, hardware) => {
+    Biometrics.set(hardware);
+    const prompt = TouchID.authenticate('Коснитесь сенсора, чтобы включить вход по отпечатку пальца', { title: 'Настройка входа' });
+    expect(Biometrics.waiting).toBe(true);
+    Biometrics.answer(true);
+    await expect(prompt).resolves.toBe(true);
+  });
+
+  it('without any sensor it fails at once, asking nobody', async () => {
+    await expect(TouchID.authenticate('Вход')).rejects.toMatchObject({ name: 'LAErrorTouchIDNotAvailable' });
+    expect(Biometrics.waiting).toBe(false);
+  });
+});
+
+describe('the fingerprint scanner', () => {
+  it('a failed touch carries its text in every field the entry screens read', async () => {
+    Biometrics.set(true);
+    const responses: FingerprintResponse[] = [];
+    const sub = DeviceEvents.addListener('FingerprintResponse', (r) => responses.push(r as FingerprintResponse));
+    Fingerprint.startScan();
+    Biometrics.answer('Палец вниз');
+    await Promise.resolve();
+    sub.remove();
+    expect(responses).toEqual([expect.objectContaining({ status: 'failed', error: 'Палец вниз', errorCode: 'Палец вниз' })]);
+  });
+});
