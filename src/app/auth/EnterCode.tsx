@@ -8,7 +8,6 @@ import { DeviceEvents } from '../../framework/DeviceEvents';
 import type { Subscription } from '../../framework/Emitter';
 import { Libraries } from '../../framework/Libraries';
 import { Scene, type SceneProps } from '../../framework/Scene';
-import { Storages } from '../../framework/Storages';
 import { alert } from '../../framework/UIUtils';
 import type { FingerprintResponse } from '../../platform/Fingerprint';
 import type { FooterParams, HeaderParams } from '../bars/types';
@@ -21,7 +20,6 @@ import { logevent } from '../session/logevent';
 import { Caller } from '../shell/interim/Caller';
 import { EntryCodePad, KeypadMetrics, promptText, type KeypadMetricsRecord } from './EntryCodePad';
 import { FingerprintDialog } from './FingerprintDialog';
-import '../StorageNames';
 
 export interface EnterCodeParams {
   /** 1 for the first entry of a new code, 2 for its repetition. */
@@ -353,7 +351,7 @@ export class EnterCode extends EnterCodeView {
       if (this.isFingerStateReport(event)) return;
     }
     if (event.status === 'ok') {
-      Storages.app().set('appEntryAttempt', null);
+      AppController.clearEntryAttempts();
       this.stopListening();
       this.onCorrect();
       return;

@@ -352,7 +352,7 @@ export class AppController {
 
   static setEntryCode(code: string | null): void {
     appStore().set('appEntryCodeValue', code === null ? null : digest(code));
-    appStore().set('appEntryAttempt', null);
+    AppController.clearEntryAttempts();
     if (code === null) appStore().set('appEntryTouchID', null);
   }
 
@@ -365,12 +365,17 @@ export class AppController {
     if (typeof code !== 'string' || code.length !== ENTRY_CODE_LENGTH) return false;
     const stored = appStore().get<string>('appEntryCodeValue');
     if (stored && digest(code) === stored) {
-      appStore().set('appEntryAttempt', null);
+      AppController.clearEntryAttempts();
       return true;
     }
     const record = appStore().get<EntryAttemptRecord>('appEntryAttempt') ?? { ts: 0, attempt: 0 };
     appStore().set('appEntryAttempt', { ts: Date.now(), attempt: (record.attempt || 0) + 1 });
     return false;
+  }
+
+  /** Forgets the failed code attempts, and with them the wait before the next one. */
+  static clearEntryAttempts(): void {
+    appStore().set('appEntryAttempt', null);
   }
 
   /** Seconds until the next code attempt is allowed; 0 now. */
@@ -437,7 +442,7 @@ export class AppController {
       })
       .then(
         () => {
-          appStore().set('appEntryAttempt', null);
+          AppController.clearEntryAttempts();
           return true as const;
         },
         (error: unknown) => {
