@@ -9,10 +9,6 @@ import { AppController } from '../controllers/AppController';
 import { Toggler } from '../ui/Toggler';
 import { LockPicture } from './LockPictures';
 import { biometricName } from './SuggestTouchId';
-import { installLockTestHooks } from './lockTestHooks';
-
-// Browser tests reach the entry screens before the screens that lead there exist.
-installLockTestHooks();
 
 interface EnterSettingsState {
   enabling: boolean;

@@ -1,6 +1,6 @@
 // Test-hook members of the app shell (development and test builds only): sign a number in,
-// set the entry code and hand the running app a link, as browser tests need.
-import { Scene } from '../../framework/Scene';
+// set the entry code, open a scene and hand the running app a link, as browser tests need.
+import { Scene, type NavMode } from '../../framework/Scene';
 import { TestHook } from '../../framework/TestHook';
 import { Config } from '../config/Config';
 import { AppController, type DeepLinkParams } from '../controllers/AppController';
@@ -17,6 +17,8 @@ export function installShellTestHooks(): void {
     const active = Scene.getActive();
     if (active) AppController.deepLink(active, url, params ?? null);
   });
+  /** Opens a scene the way the screens leading there do (the end of sign-in, the More menu). */
+  TestHook.expose('openScene', (name: string, params?: Record<string, unknown>, mode?: NavMode) => Scene.navTo(name, params ?? {}, mode));
   TestHook.expose('activeScene', () => Scene.getActive()?.sceneTag() ?? null);
   /** The active scene's parameters that survive JSON (promises and functions drop out). */
   TestHook.expose('activeSceneParams', () => JSON.parse(JSON.stringify(Scene.getActive()?.sceneParams() ?? {})) as unknown);
