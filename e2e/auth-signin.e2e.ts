@@ -32,6 +32,27 @@ test('intro: Далее through the five slides, then the phone screen', async (
   expect(errors).toEqual([]);
 });
 
+test('intro: swiping moves the focus; swiping past the fifth slide ends it', async ({ page }) => {
+  const errors = watchErrors(page);
+  await page.goto('/');
+  const first = page.getByRole('heading', { name: 'Номеров много, кабинет один' });
+  await expect(first).toBeVisible();
+  // the pager is the first scrolling ancestor of a slide's title
+  const swipeTo = (to: number) =>
+    page.getByText('Номеров много, кабинет один').evaluate((el, to) => {
+      let node = el.parentElement;
+      while (node && !['auto', 'scroll'].includes(getComputedStyle(node).overflowX)) node = node.parentElement;
+      node!.scrollLeft = to * node!.clientWidth;
+    }, to);
+  await swipeTo(1);
+  // the focused slide is the one not hidden from assistive technology
+  await expect(page.getByRole('heading', { name: 'Безлимитная музыка, мессенджеры, видео, соцсети' })).toBeVisible();
+  await expect(first).toHaveCount(0);
+  await swipeTo(5);
+  await expect.poll(() => activeScene(page)).toBe('AuthPhone');
+  expect(errors).toEqual([]);
+});
+
 test('own number +7 900 000-00-02: a wrong password shows the failure card, 123456 signs in', async ({ page }) => {
   const errors = watchErrors(page);
   await typeNumber(page, '89000000002');
