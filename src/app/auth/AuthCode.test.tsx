@@ -50,6 +50,7 @@ describe('the SMS code', () => {
 
   it('two characters leave ВОЙТИ passive, a third enables it; the code goes with number and password', () => {
     const s = mount();
+    expect(document.activeElement).toBe(s.field());
     s.type('12');
     s.press('ВОЙТИ');
     expect(login()).not.toHaveBeenCalled();

@@ -219,6 +219,14 @@ describe('the screen', () => {
     expect(screen.getByLabelText(caption)).toBeTruthy();
   });
 
+  it.each<[string, AuthPasswordParams, boolean]>([
+    ['own operator', own, true],
+    ['another operator', { ...mts, havePassword: true }, false],
+  ])('%s: the field has the focus on opening (%s)', (_case, params, focused) => {
+    const s = mount(params);
+    expect(document.activeElement === s.field()).toBe(focused);
+  });
+
   it('cabinet mode explains what the subscriber gains', () => {
     mount({ ...mts, havePassword: false });
     expect(
