@@ -15,6 +15,9 @@ export interface FingerprintResponse {
 
 let scanning = false;
 
+/** Reports of the finger's position on the sensor, sent while the scan goes on. */
+const FINGER_STATES = ['Палец вверх', 'Палец вниз', 'Палец вниз - ожидание'];
+
 export const Fingerprint = {
   isSensorAvailable(): Promise<boolean> {
     return Promise.resolve(Biometrics.hardware === true);
@@ -28,16 +31,22 @@ export const Fingerprint = {
       return;
     }
     scanning = true;
-    Biometrics.ask().then((answer) => {
-      if (!scanning) return;
-      scanning = false;
-      const response: FingerprintResponse =
-        answer === true
-          ? { status: 'ok', moduleTag: 'stand-in' }
-          : // The answer goes in every field the scenes read (finger-state reports, LOCKED_OUT).
-            { status: 'failed', error: answer, errorCode: answer, failureReason: answer, fatal: false, moduleTag: 'stand-in' };
-      DeviceEvents.emit('FingerprintResponse', response);
-    });
+    const wait = (): void => {
+      Biometrics.ask().then((answer) => {
+        if (!scanning) return;
+        const fingerState = answer !== true && FINGER_STATES.includes(answer);
+        if (!fingerState) scanning = false;
+        const response: FingerprintResponse =
+          answer === true
+            ? { status: 'ok', moduleTag: 'stand-in' }
+            : // The answer goes in every field the scenes read (finger-state reports, LOCKED_OUT).
+              { status: 'failed', error: answer, errorCode: answer, failureReason: answer, fatal: false, moduleTag: 'stand-in' };
+        DeviceEvents.emit('FingerprintResponse', response);
+        // A report of the finger's position leaves the scan waiting for the touch itself.
+        if (fingerState && scanning) wait();
+      });
+    };
+    wait();
   },
   cancelScan(): void {
     PhoneState.record('Fingerprint', 'cancelScan');

@@ -29,14 +29,23 @@ describe('the biometric prompt', () => {
 });
 
 describe('the fingerprint scanner', () => {
-  it('a failed touch carries its text in every field the entry screens read', async () => {
+  it("a report of the finger's position comes in every field the entry screens read, and the scan goes on to the touch", async () => {
     Biometrics.set(true);
     const responses: FingerprintResponse[] = [];
     const sub = DeviceEvents.addListener('FingerprintResponse', (r) => responses.push(r as FingerprintResponse));
     Fingerprint.startScan();
     Biometrics.answer('Палец вниз');
     await Promise.resolve();
+    expect(Fingerprint.scanning).toBe(true);
+    expect(Biometrics.waiting).toBe(true);
+    Biometrics.answer('LAErrorAuthenticationFailed');
+    await Promise.resolve();
     sub.remove();
-    expect(responses).toEqual([expect.objectContaining({ status: 'failed', error: 'Палец вниз', errorCode: 'Палец вниз' })]);
+    expect(responses).toEqual([
+      expect.objectContaining({ status: 'failed', error: 'Палец вниз', errorCode: 'Палец вниз' }),
+      expect.objectContaining({ status: 'failed', error: 'LAErrorAuthenticationFailed', errorCode: 'LAErrorAuthenticationFailed' }),
+    ]);
+    expect(Fingerprint.scanning).toBe(false);
+    expect(Biometrics.waiting).toBe(false);
   });
 });
