@@ -12,8 +12,22 @@ function watchErrors(page: Page): string[] {
   return errors;
 }
 
-async function typeCode(page: Page, code: string): Promise<void> {
-  for (const digit of code) await page.getByRole('button', { name: digit, exact: true }).click();
+/** The visible pad's dots, labelled with how many digits are typed. */
+const dots = (page: Page) => page.locator('[aria-label^="Введено цифр"]').locator('visible=true');
+
+/**
+ * Types a code on the visible pad, starting on an empty one and waiting for each digit to show
+ * before the next key: a press that arrived before the pad took the previous one (or before a
+ * full code was handled) would be lost. With the page clock paused, the code's completion (run on
+ * the next turn) is let through at the end.
+ */
+async function typeCode(page: Page, code: string, { paused = false } = {}): Promise<void> {
+  await expect(dots(page)).toHaveAttribute('aria-label', 'Введено цифр: 0');
+  for (const [i, digit] of [...code].entries()) {
+    await page.getByRole('button', { name: digit, exact: true }).click();
+    if (i < code.length - 1) await expect(dots(page)).toHaveAttribute('aria-label', `Введено цифр: ${i + 1}`);
+  }
+  if (paused) await page.clock.runFor(1);
 }
 
 /** Signed in with a test number, on the offer that ends a first sign-in. */
@@ -25,26 +39,38 @@ async function signedInOnOffer(page: Page, url = '/'): Promise<void> {
   await expect(page.getByText('Включите вход по коду, чтобы')).toBeVisible();
 }
 
-/** The phone minimises the app and brings it back. */
+/** The phone minimises the app and brings it back (the page clock must be installed). */
 async function minimiseAndReturn(page: Page): Promise<void> {
   await hook(page, 'setAppState', 'background');
-  await page.waitForTimeout(2100);
+  // Past the 100 ms rule: the last-active time is refreshed a second after each active tick.
+  await page.clock.runFor(2100);
   await hook(page, 'minimize');
   await hook(page, 'setAppState', 'active');
+}
+
+/** Stops the page clock where it stands (a second ahead), so waits are counted by the test alone. */
+async function pauseClock(page: Page): Promise<void> {
+  const now = await page.evaluate(() => Date.now());
+  await page.clock.pauseAt(now + 1000);
 }
 
 const prompt = (page: Page) => page.getByTestId('code-prompt').locator('visible=true');
 
 test('Android: a code set from the offer locks the app after a return; wrong codes wait, the right one opens the held link once', async ({ page }) => {
   const errors = watchErrors(page);
+  await page.clock.install();
   await signedInOnOffer(page);
-  await page.screenshot({ path: '/tmp/s2-suggest-code.png' });
+  await page.screenshot({ path: '/tmp/r8-suggest-code.png' });
   await page.getByRole('button', { name: 'ВКЛЮЧИТЬ ВХОД ПО КОДУ' }).click();
   await expect(prompt(page)).toHaveText('Введите новый код');
-  await typeCode(page, '12');
-  await page.screenshot({ path: '/tmp/s2-new-code.png' });
-  await typeCode(page, '34');
+  await typeCode(page, '1234');
   await expect(prompt(page)).toHaveText('Введите код еще раз');
+  await page.getByRole('button', { name: '1', exact: true }).click();
+  await expect(dots(page)).toHaveAttribute('aria-label', 'Введено цифр: 1');
+  await page.screenshot({ path: '/tmp/r8-new-code.png' });
+  // the letters stay under the digits once the first entry is hidden under this one
+  await expect(page.getByText('АБВГ').locator('visible=true')).toBeVisible();
+  await page.getByRole('button', { name: 'Стереть' }).click();
   await typeCode(page, '1234');
   await expectScene(page, 'Dashboard');
   const stored = await page.evaluate(() => localStorage.getItem('vln.app.appEntryCodeValue'));
@@ -53,21 +79,30 @@ test('Android: a code set from the offer locks the app after a return; wrong cod
   await minimiseAndReturn(page);
   await expectScene(page, 'EnterCodeLock');
   await expect(page.getByText('Забыли пароль?')).toBeVisible();
-  await page.screenshot({ path: '/tmp/s2-lock.png' });
+  await page.screenshot({ path: '/tmp/r8-lock.png' });
   // the back key leaves the lock in place
   await hook(page, 'pressBack');
   await expectScene(page, 'EnterCodeLock');
 
-  for (let i = 0; i < 3; i++) await typeCode(page, '0000');
-  await expect(prompt(page)).toHaveText(/^Подождите [34] секунды$/);
-  await page.screenshot({ path: '/tmp/s2-lock-wait.png' });
-  await typeCode(page, '1234');
+  // The wait is counted on the page clock alone from here.
+  await pauseClock(page);
+  for (let i = 0; i < 3; i++) await typeCode(page, '0000', { paused: true });
+  await expect(prompt(page)).toHaveText('Подождите 4 секунды');
+  await page.screenshot({ path: '/tmp/r8-lock-wait.png' });
+  await typeCode(page, '1234', { paused: true });
   const dialog = page.getByRole('alertdialog');
   await expect(dialog).toContainText('Слишком много неудачных попыток');
   await expect(dialog).toContainText('Попробуйте позже');
-  await page.screenshot({ path: '/tmp/s2-lock-too-many.png' });
+  await page.screenshot({ path: '/tmp/r8-lock-too-many.png' });
   await dialog.getByRole('button').click();
-  await expect(prompt(page)).toHaveText('Введите код', { timeout: 6000 });
+  await expect(dialog).toHaveCount(0);
+  // the refused try did not lengthen the wait: 3.375 s after the third failure it is over
+  // (the prompt follows the one-second redraw, so the last redraw may be up to a second old)
+  await page.clock.runFor(2400);
+  await expect(prompt(page)).toHaveText(/^Подождите (1 секунду|2 секунды)$/);
+  await page.clock.runFor(2000);
+  await expect(prompt(page)).toHaveText('Введите код');
+  await page.clock.resume();
 
   // A link that arrives while locked waits for the code.
   await hook(page, 'openLink', 'velnoris://scene/services/all');
@@ -86,7 +121,7 @@ test('Android: a code set from the offer locks the app after a return; wrong cod
   expect(errors).toEqual([]);
 });
 
-test('Android: settings with a fingerprint sensor; the fingerprint opens the lock at the next start', async ({ page }) => {
+test('Android: fingerprint entry switched on from the offer and in the settings; at the next start the finger opens the lock', async ({ page }) => {
   const errors = watchErrors(page);
   await page.addInitScript(() => ((window as unknown as { __vlnLaunch: unknown }).__vlnLaunch = { biometrics: true }));
   await page.goto('/');
@@ -94,35 +129,65 @@ test('Android: settings with a fingerprint sensor; the fingerprint opens the loc
   await hook(page, 'testSignIn', '9001234567');
   await hook(page, 'openScene', 'EnterSettings');
   await expect(page.getByRole('heading', { name: 'Настройки входа' })).toBeVisible();
-  await expect(page.getByText('Входить по отпечатку пальца')).toBeVisible();
-  await page.screenshot({ path: '/tmp/s2-settings.png' });
+  const fingerSwitch = page.getByRole('switch', { name: 'Входить по отпечатку пальца' });
+  await expect(fingerSwitch).not.toBeChecked();
+  await page.screenshot({ path: '/tmp/r8-settings.png' });
 
   await page.getByRole('switch', { name: 'Входить в приложение по коду' }).click();
   await expect(prompt(page)).toHaveText('Введите новый код');
   await typeCode(page, '2580');
+  await expect(prompt(page)).toHaveText('Введите код еще раз');
   await typeCode(page, '2580');
   await expectScene(page, 'SuggestTouchId');
   await expect(page.getByText('Входить по отпечатку пальца?')).toBeVisible();
-  await page.screenshot({ path: '/tmp/s2-suggest-touch.png' });
-  await page.getByRole('button', { name: 'ПОЗЖЕ' }).click();
+  await page.screenshot({ path: '/tmp/r8-suggest-touch.png' });
+  await page.getByRole('button', { name: 'ВКЛЮЧИТЬ' }).click();
+  await expect(page.getByLabel('Загрузка')).toBeVisible();
+  await expect.poll(() => hook(page, 'biometricWaiting')).toBe(true);
+  await hook(page, 'answerBiometric', true);
   await expectScene(page, 'Dashboard');
 
-  // Fingerprint entry switched on by the phone's earlier set-up; then the app starts again.
-  await page.evaluate(() => localStorage.setItem('vln.app.appEntryTouchID', 'true'));
+  // In the settings the switch shows it on; off, then on again through the sensor.
+  await hook(page, 'openScene', 'EnterSettings');
+  await expect(fingerSwitch).toBeChecked();
+  await fingerSwitch.click();
+  await expect(fingerSwitch).not.toBeChecked();
+  await fingerSwitch.click();
+  await expect.poll(() => hook(page, 'biometricWaiting')).toBe(true);
+  await page.screenshot({ path: '/tmp/r8-settings-enabling.png' });
+  await hook(page, 'answerBiometric', 'LAErrorAuthenticationFailed');
+  const failed = page.getByRole('alertdialog');
+  await expect(failed).toContainText('Не удалось подтвердить отпечаток пальца');
+  await expect(failed).toContainText('Попробуйте снова или воспользуйтесь кодом');
+  await failed.getByRole('button').click();
+  await expect(fingerSwitch).not.toBeChecked();
+  await fingerSwitch.click();
+  await expect.poll(() => hook(page, 'biometricWaiting')).toBe(true);
+  await hook(page, 'answerBiometric', true);
+  await expect(fingerSwitch).toBeChecked();
+  await page.screenshot({ path: '/tmp/r8-settings-on.png' });
+
+  // The app starts again: the lock asks for the finger by itself.
   await page.reload();
   await expectScene(page, 'EnterCodeLock');
   const sensor = page.getByRole('dialog', { name: 'Вельнофон' });
   await expect(sensor).toContainText('Коснитесь сенсора, чтобы войти');
   await expect(sensor.getByRole('button', { name: 'ВВЕСТИ ПАРОЛЬ' })).toHaveCount(0);
-  await page.screenshot({ path: '/tmp/s2-fingerprint.png' });
+  await expect(prompt(page)).toHaveText('Введите код или приложите палец к сенсору');
+  await page.screenshot({ path: '/tmp/r8-fingerprint.png' });
 
   await expect.poll(() => hook(page, 'biometricWaiting')).toBe(true);
   await hook(page, 'answerBiometric', 'LAErrorAuthenticationFailed');
   await expect(sensor.getByRole('button', { name: 'ВВЕСТИ ПАРОЛЬ' })).toBeVisible();
-  await page.screenshot({ path: '/tmp/s2-fingerprint-failed.png' });
+  await page.screenshot({ path: '/tmp/r8-fingerprint-failed.png' });
+  // a report of the finger's position is no failed touch: the scan goes on
   await expect.poll(() => hook(page, 'biometricWaiting')).toBe(true);
+  await hook(page, 'answerBiometric', 'Палец вниз');
+  await expect.poll(() => hook(page, 'biometricWaiting')).toBe(true);
+  await expect(sensor).toBeVisible();
   await hook(page, 'answerBiometric', true);
   await expectScene(page, 'Dashboard');
+  await expect(sensor).toHaveCount(0);
   expect(errors).toEqual([]);
 });
 
@@ -135,7 +200,7 @@ test('iOS: Face ID offered after the code, then it opens the lock at the next st
   await typeCode(page, '1234');
   await expectScene(page, 'SuggestTouchId');
   await expect(page.getByText('Включить Face ID?')).toBeVisible();
-  await page.screenshot({ path: '/tmp/s2-suggest-faceid.png' });
+  await page.screenshot({ path: '/tmp/r8-suggest-faceid.png' });
   await page.getByRole('button', { name: 'ВКЛЮЧИТЬ' }).click();
   await expect.poll(() => hook(page, 'biometricWaiting')).toBe(true);
   await hook(page, 'answerBiometric', true);
@@ -145,7 +210,7 @@ test('iOS: Face ID offered after the code, then it opens the lock at the next st
   await expectScene(page, 'EnterCodeLock');
   await expect.poll(() => hook(page, 'biometricWaiting')).toBe(true);
   await expect(page.getByRole('button', { name: 'Войти по Face ID' })).toBeVisible();
-  await page.screenshot({ path: '/tmp/s2-lock-ios.png' });
+  await page.screenshot({ path: '/tmp/r8-lock-ios.png' });
   // cancelled: nothing changes
   await hook(page, 'answerBiometric', 'LAErrorUserCancel');
   await expect(page.getByRole('alertdialog')).toHaveCount(0);
