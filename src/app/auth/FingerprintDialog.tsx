@@ -68,6 +68,7 @@ const styles = StyleSheet.create({
   lines: { marginLeft: 12, flex: 1 },
   line: { fontSize: 14, color: 'rgb(95, 98, 110)' },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end' },
-  button: { paddingVertical: 10, paddingHorizontal: 10, marginLeft: 8 },
+  // The dialog is the phone's own: no browser focus ring on the button it focuses.
+  button: { paddingVertical: 10, paddingHorizontal: 10, marginLeft: 8, outlineStyle: 'solid', outlineWidth: 0 },
   buttonText: { color: Design.themeColor, fontWeight: '700', fontSize: 14 },
 });
