@@ -14,6 +14,7 @@ export interface FingerprintResponse {
 }
 
 let scanning = false;
+let scans = 0;
 
 /** Reports of the finger's position on the sensor, sent while the scan goes on. */
 const FINGER_STATES = ['Палец вверх', 'Палец вниз', 'Палец вниз - ожидание'];
@@ -31,9 +32,11 @@ export const Fingerprint = {
       return;
     }
     scanning = true;
+    // A newer scan replaces this one, which then reports nothing more.
+    const scan = ++scans;
     const wait = (): void => {
       Biometrics.ask().then((answer) => {
-        if (!scanning) return;
+        if (!scanning || scan !== scans) return;
         const fingerState = answer !== true && FINGER_STATES.includes(answer);
         if (!fingerState) scanning = false;
         const response: FingerprintResponse =

@@ -48,4 +48,19 @@ describe('the fingerprint scanner', () => {
     expect(Fingerprint.scanning).toBe(false);
     expect(Biometrics.waiting).toBe(false);
   });
+
+  it('a scan started while one waits replaces it: only the new one reports', async () => {
+    Biometrics.set(true);
+    const responses: FingerprintResponse[] = [];
+    const sub = DeviceEvents.addListener('FingerprintResponse', (r) => responses.push(r as FingerprintResponse));
+    Fingerprint.startScan();
+    Biometrics.answer('Палец вверх');
+    await Promise.resolve();
+    Fingerprint.startScan();
+    await Promise.resolve();
+    Biometrics.answer(true);
+    await Promise.resolve();
+    sub.remove();
+    expect(responses.map((r) => r.error ?? r.status)).toEqual(['Палец вверх', 'ok']);
+  });
 });
