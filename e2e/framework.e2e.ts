@@ -8,6 +8,15 @@ test('two scenes, an alert and a stored value that survives a reload', async ({ 
   await page.getByRole('button', { name: 'Дальше' }).click();
   await expect(page.getByText('Вторая сцена')).toBeVisible();
   await expect(page.getByText('Пришли из: first')).toBeVisible();
+  // The pushed scene slides in: its keyframes reach the page's CSS.
+  const animated = await page.getByText('Вторая сцена').evaluate((el) => {
+    for (let node: Element | null = el; node; node = node.parentElement) {
+      const name = getComputedStyle(node).animationName;
+      if (name && name !== 'none') return name;
+    }
+    return 'none';
+  });
+  expect(animated).not.toBe('none');
   await page.getByRole('button', { name: 'Назад' }).click();
   await expect(page.getByText('Первая сцена')).toBeVisible();
   await expect(page.getByText('Вторая сцена')).toBeHidden();

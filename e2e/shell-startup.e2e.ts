@@ -70,6 +70,8 @@ test.describe('a script error on purpose', () => {
     await page.clock.install();
     await page.goto('/');
     await expectScene(page, 'Intro');
+    // Time stands still from here, so a slow machine cannot eat into the 5 s before the exit.
+    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 100);
     // A script that throws, as a fault in the app's own code would.
     await page.evaluate(() => {
       const script = document.createElement('script');

@@ -42,6 +42,26 @@ const KEYFRAMES: Record<'push' | 'fade', unknown> = {
   fade: [{ from: { opacity: 0 }, to: { opacity: 1 } }],
 };
 
+// react-native-web turns keyframes into CSS only for styles made by StyleSheet.create (inline
+// styles drop them), so each animation and duration gets one created style, kept for reuse.
+const animationStyles = new Map<string, object>();
+
+function animationStyleFor(animation: 'push' | 'fade', duration: number): object {
+  const key = `${animation}:${duration}`;
+  let style = animationStyles.get(key);
+  if (!style) {
+    style = StyleSheet.create({
+      enter: {
+        animationKeyframes: KEYFRAMES[animation],
+        animationDuration: `${duration}ms`,
+        animationTimingFunction: 'ease-out',
+      } as object,
+    }).enter;
+    animationStyles.set(key, style);
+  }
+  return style;
+}
+
 export class Navigator extends Component<NavigatorProps, NavigatorState> {
   static SceneConfigs = SceneConfigs;
 
@@ -114,11 +134,7 @@ export class Navigator extends Component<NavigatorProps, NavigatorState> {
     if (route !== this.state.entering) return null;
     const config = this.props.configureScene?.(route) ?? SceneConfigs.PushFromRight;
     if (config.animation === 'none') return null;
-    return {
-      animationKeyframes: KEYFRAMES[config.animation],
-      animationDuration: `${config.duration}ms`,
-      animationTimingFunction: 'ease-out',
-    };
+    return animationStyleFor(config.animation, config.duration);
   }
 
   override render(): ReactNode {
