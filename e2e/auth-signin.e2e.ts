@@ -203,3 +203,18 @@ test('a number reported as changed is replaced by its successor without the subs
   await expect.poll(() => page.evaluate(() => [localStorage.getItem('vln.accinfo.@9001234567'), !!localStorage.getItem('vln.accinfo.@9001234568')])).toEqual([null, true]);
   expect(errors).toEqual([]);
 });
+
+for (const build of ['android', 'web'] as const) {
+  test(`a field tapped with the pointer takes the typing; a tap beside it puts the keyboard away (${build})`, async ({ page }) => {
+    await page.goto(`/?platform=${build}`);
+    await page.getByText('пропустить').click();
+    const field = phoneField(page);
+    await expect(field).toBeFocused();
+    await page.mouse.click(180, 600);
+    await expect(field).not.toBeFocused();
+    await field.click();
+    await expect(field).toBeFocused();
+    await page.keyboard.type('900');
+    await expect(field).toHaveValue(/900/);
+  });
+}

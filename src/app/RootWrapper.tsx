@@ -22,7 +22,7 @@ import { Footer } from './bars/TabBar';
 import { Bars } from './bars/Bars';
 import { RemoteApi } from './remote/RemoteApi';
 import { Secrets } from './remote/secrets';
-import { PressArea } from './ui/PressArea';
+import { KeyboardDismissArea } from './KeyboardDismissArea';
 import { devlog } from './AppInit';
 import { Controllers } from './Controllers';
 
@@ -174,9 +174,7 @@ export abstract class RootWrapperBase extends Component<Record<string, never>, R
       if (this.keyboardSpacer === spacer) this.keyboardSpacer = null;
     };
     const scene = cls.hasTextInput ? (
-      <PressArea onPress={() => KeyboardEvents.dismiss()} style={styles.fill} outerStyle={styles.fill}>
-        {element}
-      </PressArea>
+      <KeyboardDismissArea style={styles.fill}>{element}</KeyboardDismissArea>
     ) : (
       element
     );
