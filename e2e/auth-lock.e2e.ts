@@ -17,9 +17,10 @@ const dots = (page: Page) => page.locator('[aria-label^="Введено цифр
 
 /**
  * Types a code on the visible pad, starting on an empty one and waiting for each digit to show
- * before the next key: a press that arrived before the pad took the previous one (or before a
- * full code was handled) would be lost. With the page clock paused, the code's completion (run on
- * the next turn) is let through at the end.
+ * before the next key. A full code is handled on the next turn, often by opening another pad over
+ * this one: a key looked up before that stays in the page, hidden under the new screen, and a
+ * click would wait for it to show again for good. A press before the pad took the previous one
+ * would be lost. With the page clock paused, the code's completion is let through at the end.
  */
 async function typeCode(page: Page, code: string, { paused = false } = {}): Promise<void> {
   await expect(dots(page)).toHaveAttribute('aria-label', 'Введено цифр: 0');
