@@ -110,3 +110,32 @@ test('charts draw: a closed ring, bars with their grid', async ({ page }) => {
   await usage.screenshot({ path: '/tmp/C-usage.png' });
   expect(errors).toEqual([]);
 });
+
+test.describe('on a touch screen', () => {
+  test.use({ hasTouch: true, isMobile: true, viewport: { width: 390, height: 780 } });
+
+  test('a finger drags the plan slider; the browser takes the move for no pan or swipe back', async ({ page }) => {
+    const errors = await open(page, 'charts-slider');
+    const section = page.getByLabel('Ползунок тарифа');
+    const marker = section.getByRole('slider', { name: 'Минуты' });
+    await marker.scrollIntoViewIfNeeded();
+    await settle(page);
+    await expect(marker).toHaveAttribute('aria-valuenow', '1');
+    const from = await centre(marker);
+    const touch = await page.context().newCDPSession(page);
+    const at = (x: number) => [{ x, y: from.y }];
+    await touch.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(from.x) });
+    // a quick finger: 20 pixels a move
+    for (let i = 1; i <= 10; i++) {
+      await touch.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(from.x + 20 * i) });
+      await page.waitForTimeout(16);
+    }
+    await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    // still the gallery (a horizontal swipe the page leaves to the browser goes back in history)
+    await expect(page.getByText('Галерея компонентов (android)')).toBeVisible();
+    // 200 pixels to the right: four options on, from option 1 to option 5
+    await expect(marker).toHaveAttribute('aria-valuenow', '5');
+    await page.screenshot({ path: '/tmp/q1-slider-touch.png' });
+    expect(errors).toEqual([]);
+  });
+});

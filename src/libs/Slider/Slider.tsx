@@ -67,6 +67,9 @@ const CHOSEN = '#23C572';
 const UNSELECTED = '#E7E7E7';
 // a mouse drag must not select text: the browser's selection change would end the drag
 const NO_SELECT = { userSelect: 'none' } as ViewStyle;
+// A finger on a marker drags the marker: the browser must not take the move for a page pan or a
+// swipe back through the history, which cancels the drag.
+const OWN_TOUCH = { touchAction: 'none' } as ViewStyle;
 const DEFAULT_TOUCH: SliderTouchDimensions = { height: 50, width: 50, slipDisplacement: 200 };
 
 // loose numeric equality, as a text value from a record must still match
@@ -358,7 +361,7 @@ export class Slider extends Component<SliderProps, SliderState> {
           aria-valuenow={value}
           aria-valuemin={this.minValue}
           aria-valuemax={this.maxValue}
-          style={{ alignSelf: 'stretch', flex: 1, alignItems: 'center', justifyContent: 'center', borderRadius: radius }}
+          style={[{ alignSelf: 'stretch', flex: 1, alignItems: 'center', justifyContent: 'center', borderRadius: radius }, OWN_TOUCH]}
           {...(one ? this.oneHandlers : this.twoHandlers)}
         >
           <View style={one ? this.upright() : undefined} pointerEvents="none">
