@@ -90,6 +90,7 @@ export interface PromoActionFields {
     button1?: PromoButton;
     button1_already?: PromoButton;
     button2?: PromoButton;
+    [field: string]: unknown;
   };
   [field: string]: unknown;
 }
@@ -97,7 +98,7 @@ export interface PromoActionFields {
 export interface PromoButton {
   text: string;
   url: string;
-  params?: unknown;
+  params?: Record<string, unknown>;
 }
 
 export interface NumberInfoReply extends RemoteReply {

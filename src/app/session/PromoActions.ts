@@ -6,30 +6,14 @@ import { Libraries } from '../../framework/Libraries';
 import { Storages } from '../../framework/Storages';
 import { XFlow } from '../../framework/errors';
 import { log } from '../../framework/log';
+import type { PromoActionFields, PromoButton } from '../remote/types';
 import { Accounts } from './Accounts';
 
-export interface PromoButtonRecord {
-  text: string;
-  url: string;
-  params?: Record<string, unknown>;
-}
+/** A promo button as the service sends it. */
+export type PromoButtonRecord = PromoButton;
 
-export interface PromoActionRecord {
-  action_id: number;
-  name?: string;
-  text?: string;
-  icon?: string;
-  url?: string;
-  exp?: number;
-  scenes?: string[];
-  show_times?: number | null;
-  params?: {
-    background?: string;
-    button1?: PromoButtonRecord;
-    button1_already?: PromoButtonRecord;
-    button2?: PromoButtonRecord;
-    [field: string]: unknown;
-  };
+/** A promo action as the service sends it, with the view counter and done mark kept here. */
+export interface PromoActionRecord extends PromoActionFields {
   viewedCount?: number;
   done?: boolean;
 }
