@@ -2,6 +2,7 @@
 // retries a failed download and tells the subscribers when fresh data is stored.
 import { Config } from '../config/Config';
 import { log } from '../../framework/log';
+import { Subscribers } from '../session/Subscribers';
 
 export type DatasetUpdater = (abort: boolean) => void;
 
@@ -31,7 +32,7 @@ export class DataSetController<T = unknown> {
   readonly _getData: () => T | null | undefined;
   readonly _download: DatasetDownload;
   readonly _canUpdate?: () => boolean;
-  readonly _subscriptions: Map<string, DatasetSubscriber<T>> = new Map();
+  readonly _subscriptions = new Subscribers<DatasetSubscriber<T>>();
   _loading: null | true | RetryTimer = null;
 
   private constructor(tag: string, functions: DatasetFunctions<T>) {
@@ -59,12 +60,7 @@ export class DataSetController<T = unknown> {
   }
 
   updateSubscribe(callback: DatasetSubscriber<T>): () => void {
-    let key = `key${Math.random()}`;
-    while (this._subscriptions.has(key)) key = `key${Math.random()}`;
-    this._subscriptions.set(key, callback);
-    return () => {
-      this._subscriptions.delete(key);
-    };
+    return this._subscriptions.add(callback);
   }
 
   /** The stored value; an empty cache also starts a download (and still returns nothing). */
@@ -109,7 +105,7 @@ export class DataSetController<T = unknown> {
       DataSetController.log('Cannot update DataController', this._tag);
       return;
     }
-    const subscribers = [...this._subscriptions.values()];
+    const subscribers = this._subscriptions.list();
     DataSetController.log('Updating', subscribers.length, 'subscribers for DataController', this._tag);
     const data = this._getData();
     // Every subscriber hears of the data even when an earlier one breaks; the first fault
