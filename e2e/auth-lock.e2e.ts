@@ -1,16 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
-
-type Hook = Record<string, (...args: unknown[]) => unknown>;
-const hook = (page: Page, name: string, ...args: unknown[]) =>
-  page.evaluate(([n, a]) => ((window as unknown as { __vln: Hook }).__vln[n as string] as (...x: unknown[]) => unknown)(...(a as unknown[])), [name, args] as const);
-
-const expectScene = (page: Page, name: string) => expect.poll(() => hook(page, 'activeScene')).toBe(name);
-
-function watchErrors(page: Page): string[] {
-  const errors: string[] = [];
-  page.on('pageerror', (e) => errors.push(e.message));
-  return errors;
-}
+import { expect, expectScene, hook, test, watchErrors, type Page } from './support/browser';
 
 /** The visible pad's dots, labelled with how many digits are typed. */
 const dots = (page: Page) => page.locator('[aria-label^="Введено цифр"]').locator('visible=true');
