@@ -8,6 +8,8 @@ import type { Navigator } from '../framework/Navigator';
 import { Route } from '../framework/Route';
 import { Scene, type SceneClass } from '../framework/Scene';
 import { AppRoot } from './AppRoot';
+import { Intro } from './auth/Intro';
+import type { NavMode } from '../framework/Scene';
 
 class FormScene extends Scene {
   static override needKBSpacer = true;
@@ -65,5 +67,27 @@ describe('root', () => {
     const first = root.renderScene(route, nav);
     expect(root.renderScene(route, nav)).toBe(first);
     expect(route.renderedScene).toBe(first);
+  });
+});
+
+describe('transitions', () => {
+  // a scene with a stand-in navigator that keeps the route it is given
+  const open = (name: string, mode: NavMode): Route => {
+    let opened: Route | null = null;
+    const keep = (route: Route) => void (opened = route);
+    const nav = { resetTo: keep, push: keep, replace: keep } as unknown as Navigator;
+    new Scene({ nav }).navTo(name, {}, mode);
+    return opened!;
+  };
+
+  it.each<[NavMode, string]>([
+    ['0', 'none'],
+    [undefined, 'push'],
+    ['r', 'push'],
+  ])("the Intro opened with mode %j animates %j: a mode without animation wins over the scene's own", (mode, animation) => {
+    expect(Scene.sceneComponents().Intro).toBe(Intro);
+    const config = new AppRoot({}).configureScene(open('Intro', mode));
+    expect(config.animation).toBe(animation);
+    if (animation === 'push') expect(config.name).toBe('HorizontalSwipeJump');
   });
 });

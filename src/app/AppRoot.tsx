@@ -109,6 +109,8 @@ export class AppRoot extends RootWrapper {
   };
 
   configureScene = (route: Route): SceneConfig => {
+    // A route opened without animation stays so, whatever its scene's class would use.
+    if (route.instant && typeof route.transition === 'function') return route.transition();
     const cls = Scene.sceneComponents()[route.scene];
     if (cls && typeof cls.transition === 'function') return cls.transition();
     if (typeof route.transition === 'function') return route.transition();

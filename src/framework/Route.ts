@@ -7,6 +7,8 @@ let nextKey = 1;
 export class Route<P = Record<string, unknown>> {
   readonly key = `route-${nextKey++}`;
   transition?: () => SceneConfig;
+  /** Opened without animation (modes '0' and 't'): its own transition wins over its scene's. */
+  instant?: boolean;
   /** The wrapped scene element, built once by the root. */
   renderedScene?: ReactElement;
   /** The mounted scene instance. */

@@ -177,6 +177,7 @@ export class Scene<S = any, P extends SceneProps = SceneProps> extends Component
         break;
       case '0':
         route.transition = () => ({ ...Navigator.SceneConfigs.FadeAndroid, animation: 'none', gestures: null });
+        route.instant = true;
         nav.resetTo(route);
         break;
       case true:
@@ -187,6 +188,7 @@ export class Scene<S = any, P extends SceneProps = SceneProps> extends Component
         break;
       case 't': {
         route.transition = () => ({ ...Navigator.SceneConfigs.FadeAndroid, animation: 'none', gestures: null });
+        route.instant = true;
         const [bottom] = nav.getCurrentRoutes();
         if (bottom.scene === name && !Object.keys(params).length) nav.popToRoute(bottom);
         else if (bottom.scene === name) nav.resetTo(route);

@@ -1,8 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { platform } from '../../framework/App';
-import type { Navigator } from '../../framework/Navigator';
-import { Scene, type NavMode } from '../../framework/Scene';
 import { Config } from '../config/Config';
 import { Intro, introSlides } from './Intro';
 import { mountScene, signInTestSetup } from './signInTestKit';
@@ -58,24 +56,5 @@ describe('Intro', () => {
     expect(s.navTo).not.toHaveBeenCalled();
     act(() => s.scene().onFocusSlide(5));
     expect(s.navTo.mock.calls).toEqual([['AuthPhone', {}, 'r']]);
-  });
-});
-
-describe('Intro transition', () => {
-  // a scene with a stand-in navigator, so that its steps are recorded as the app's are
-  const opener = () => {
-    const nav = { resetTo: () => undefined, push: () => undefined, replace: () => undefined } as unknown as Navigator;
-    return new Scene({ nav });
-  };
-
-  it.each<[NavMode, string]>([
-    ['0', 'none'],
-    [undefined, 'push'],
-    ['r', 'push'],
-  ])('opened with mode %j it animates %j', (mode, animation) => {
-    opener().navTo('Intro', {}, mode);
-    const config = Intro.transition();
-    expect(config.animation).toBe(animation);
-    if (animation === 'push') expect(config.name).toBe('HorizontalSwipeJump');
   });
 });

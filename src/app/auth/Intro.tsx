@@ -27,7 +27,6 @@ export interface IntroState {
 
 export const SKIP_TEXT = 'пропустить';
 
-const INTRO_NO_ANIMATION: SceneConfig = { ...Navigator.SceneConfigs.FadeAndroid, name: 'NoTransition', animation: 'none', gestures: null };
 
 /** The slides in order; built at call time, since the wallet's name depends on the build. */
 export function introSlides(): IntroSlide[] {
@@ -49,14 +48,7 @@ export function introSlides(): IntroSlide[] {
 
 export class IntroView extends Scene<IntroState> {
   static override flexStretch = true;
-  /**
-   * The swipe-jump, except when the Intro was opened with mode '0' (start-up): that mode asks for
-   * no animation, and the class's own transition would otherwise win over it.
-   */
-  static transition = (): SceneConfig => {
-    const opened = Scene.getRecentTransitionParams(false).filter((t) => t.to === 'Intro').pop();
-    return opened?.mode === '0' ? INTRO_NO_ANIMATION : Navigator.SceneConfigs.HorizontalSwipeJump;
-  };
+  static transition = (): SceneConfig => Navigator.SceneConfigs.HorizontalSwipeJump;
 
   readonly slides: IntroSlide[] = introSlides();
   protected pager: ScrollView | null = null;
