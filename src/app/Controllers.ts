@@ -5,7 +5,7 @@ import { Accounts } from './session/Accounts';
 import { AuthController } from './session/AuthController';
 import { Userdata } from './session/Userdata';
 import { ChatController } from './shell/interim/ChatController';
-import { PayController } from './shell/interim/PayController';
+import { PayController } from './payments/PayController';
 import { DataController } from './data/DataController';
 
 export const Controllers = {

@@ -12,7 +12,9 @@ import { DataController } from '../data/DataController';
 import { Accounts } from '../session/Accounts';
 import { Userdata } from '../session/Userdata';
 import { AutoCashbackMenu, OfferCategoriesWindow } from '../shell/interim/Cashback';
-import { PayController } from '../shell/interim/PayController';
+import { PayController } from '../payments/PayController';
+import { RemoteApi } from '../remote/RemoteApi';
+import { FakeService } from '../remote/testing/FakeService';
 import { AppController, type DeepLinkBounds } from './AppController';
 
 const events = vi.hoisted(() => [] as [string, unknown][]);
@@ -208,6 +210,7 @@ describe('attachcard', () => {
 
   it('without a card asks to attach one; a failure alerts and finishes', async () => {
     as('own');
+    const service = new FakeService().reply('card/', { result: 0 }).install(RemoteApi);
     const s = scene();
     const pair = bounds();
     AppController.deepLink(s, 'velnoris://scene/attachcard', null, pair);
@@ -215,6 +218,8 @@ describe('attachcard', () => {
     expect(Alerts.current().map((a) => [a.title, a.message])).toEqual([['Ошибка', 'Не удалось привязать карту']]);
     expect(pair.calls).toEqual(['start', 'finish']);
     expect(s.navTo).not.toHaveBeenCalled();
+    expect(service.paths()).toEqual(['card/']);
+    RemoteApi.useTransport(null);
   });
 
   it('finishes the progress when the card is attached without the bank page being reported', () => {
