@@ -58,6 +58,11 @@ export class Remote {
     return this.exchanges.slice();
   }
 
+  /** Tests: a network log that starts empty. */
+  clearHistory(): void {
+    this.exchanges = [];
+  }
+
   protected record(exchange: RemoteExchange): void {
     this.exchanges.push(exchange);
     if (this.exchanges.length > HISTORY_LIMIT) this.exchanges.splice(0, this.exchanges.length - HISTORY_LIMIT);

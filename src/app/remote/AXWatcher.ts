@@ -18,7 +18,12 @@ async function toEventLog(type: string, params: Record<string, unknown>): Promis
 
 function storeDump(name: string): string {
   if (!Storages.names().includes(name)) return '';
-  return tojson(Secrets.strip(Storages.store(name).dump()));
+  const dump = Storages.store(name).dump();
+  // An account-info record copies the userinfo reply, the subscriber's name with it.
+  if (name === 'accinfo') {
+    for (const key of Object.keys(dump)) dump[key] = Secrets.strip(dump[key], 'userinfo');
+  }
+  return tojson(Secrets.strip(dump));
 }
 
 export class AXWatcherClass {

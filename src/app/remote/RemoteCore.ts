@@ -146,10 +146,11 @@ export class RemoteCore extends Remote {
 
   /** Every exchange reaches the log and history() without secrets. */
   protected override record(exchange: RemoteExchange): void {
+    const operation = Secrets.operationOf(exchange.url);
     const clean: RemoteExchange = {
       ...exchange,
-      request: exchange.request === NOT_LOGGED ? NOT_LOGGED : Secrets.strip(exchange.request),
-      response: exchange.response === NOT_LOGGED ? NOT_LOGGED : Secrets.strip(exchange.response),
+      request: exchange.request === NOT_LOGGED ? NOT_LOGGED : Secrets.strip(exchange.request, operation),
+      response: exchange.response === NOT_LOGGED ? NOT_LOGGED : Secrets.strip(exchange.response, operation),
     };
     if (!('response' in exchange)) delete clean.response;
     super.record(clean);

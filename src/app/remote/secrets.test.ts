@@ -14,3 +14,23 @@ describe('Secrets.strip', () => {
     expect(JSON.stringify(Secrets.strip(deep))).not.toContain('deep-secret');
   });
 });
+
+describe('Secrets.strip by operation', () => {
+  it.each([
+    ['order', { name: 'Пётр', plan_name: 'Свой' }, { plan_name: 'Свой' }],
+    ['userinfo', { name: 'Анна', planInfo: { name: 'Гибкий' } }, { planInfo: { name: 'Гибкий' } }],
+    ['enabled_options', { name: 'Кто звонил' }, { name: 'Кто звонил' }],
+    [undefined, { name: 'Кто звонил', email: 'a@b.c', token: true }, { name: 'Кто звонил', token: true }],
+  ])('%s: a person\'s top-level name goes, a plan\'s stays, a yes/no field stays', (source, value, expected) => {
+    expect(Secrets.strip(value, source)).toEqual(expected);
+  });
+
+  it.each([
+    ['https://api.test/v4.1/order', 'order'],
+    ['https://api.test/v4.1/order/confirm', 'order/confirm'],
+    ['https://api.test/v4.1/cards/12/status/', 'cards/12/status/'],
+    ['userinfo', 'userinfo'],
+  ])('the operation of %s is %s', (url, operation) => {
+    expect(Secrets.operationOf(url)).toBe(operation);
+  });
+});

@@ -149,21 +149,22 @@ describe('Accounts screens', () => {
 });
 
 describe('credentials at rest', () => {
-  const secrets = ['session-token-xyz', 'caller-pass-1', 'caller-pass-2'];
+  const secrets = ['session-token-xyz', 'caller-pass-1', 'caller-pass-2', 'login-1'];
 
   function storeSecrets(number: string) {
     signIn(number, 'vln', secrets[0]);
-    Accounts.setInfo(number, 'caller_login', 'login-1');
+    Accounts.setInfo(number, 'caller_login', secrets[3]);
     Accounts.setInfo(number, 'caller_password', secrets[1]);
     Accounts.setInfo(number, 'caller_password_h', secrets[2]);
+    Accounts.setInfo(number, 'plan', 'plan-plain-1');
   }
 
-  it('never writes a token or caller password to the page storage, and a reload restores them', async () => {
+  it('never writes a token, caller login or password to the page storage, and a reload restores them', async () => {
     storeSecrets('1000000000');
     await Storages.flush();
     const raw = rawPageStorage();
     for (const secret of secrets) expect(raw).not.toContain(secret);
-    expect(raw).toContain('login-1');
+    expect(raw).toContain('plan-plain-1');
     await reloadStorages();
     expect(Accounts.getInfo('1000000000', 'token')).toBe(secrets[0]);
     expect(Accounts.getInfo('1000000000', 'caller_password')).toBe(secrets[1]);

@@ -233,7 +233,7 @@ export class AuthController {
     if (!reply || typeof reply !== 'object') return;
     Config.merge(reply.appConfig);
     if (isErrorReply(reply)) {
-      log('userinfo error reply, nothing applied', Secrets.strip(reply));
+      log('userinfo error reply, nothing applied', Secrets.strip(reply, 'userinfo'));
     } else if (!Accounts.present(number)) {
       // Removed while the request ran: writing would bring its record back.
       log('userinfo for a number no longer signed in');

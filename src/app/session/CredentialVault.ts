@@ -5,8 +5,9 @@ import { Storages, type StoreTransform } from '../../framework/Storages';
 import { log } from '../../framework/log';
 import { defaultKeyStore, type KeyStore } from './KeyStore';
 
-/** Account-info fields that never reach the page's storage in the clear. */
-export const credentialFields = ['token', 'caller_password', 'caller_password_h'] as const;
+/** Account-info fields that never reach the page's storage in the clear: the credentials, the
+ * calling logins beside their passwords, and the subscriber's name and e-mail. */
+export const credentialFields = ['token', 'caller_password', 'caller_password_h', 'caller_login', 'caller_login_h', 'name', 'detal_email'] as const;
 
 /** `app` keys whose whole value is secret (the order-status tokens, also the keys of the info map). */
 export const secretAppKeys = ['orderStatusTokens', 'orderStatusInfo'] as const;

@@ -163,7 +163,7 @@ function record(type: string, params?: EventParams | null): void {
     if (!storageReady()) return;
     const token = Accounts.getUsedInfo('token') ?? null;
     const secrets = knownSecrets();
-    const fields: EventParams = { ...withoutSecretParams(params ?? {}) };
+    const fields: EventParams = { ...withoutSecretParams(Secrets.strip(params ?? {}, type) as EventParams) };
     fields.onscreen = Date.now() - onscreenStart;
     if (native.isTestingBuild()) fields._te = true;
     reportToCrashReporter(type, fields, secrets);

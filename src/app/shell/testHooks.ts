@@ -4,6 +4,7 @@ import { Scene, type NavMode } from '../../framework/Scene';
 import { TestHook } from '../../framework/TestHook';
 import { Config } from '../config/Config';
 import { AppController, type DeepLinkParams } from '../controllers/AppController';
+import { RemoteApi } from '../remote/RemoteApi';
 import { AuthController } from '../session/AuthController';
 
 export function installShellTestHooks(): void {
@@ -24,4 +25,6 @@ export function installShellTestHooks(): void {
   TestHook.expose('activeSceneParams', () => JSON.parse(JSON.stringify(Scene.getActive()?.sceneParams() ?? {})) as unknown);
   TestHook.expose('appIsLocked', () => AppController.appIsLocked());
   TestHook.expose('touchIdSupported', () => AppController.touchIdSupported());
+  /** The storage and log dump the developer page sends. */
+  TestHook.expose('dump', () => RemoteApi.AXWatcher.dump());
 }

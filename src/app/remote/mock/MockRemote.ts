@@ -81,15 +81,16 @@ function debugStore(): Store {
   return Storages.store('debug');
 }
 
-/** One log line per call: parameter names to arguments, secrets left out. */
-function mocking(method: string, names: string[], args: IArguments | unknown[]): void {
+/** One log line per call: parameter names to arguments, secrets left out. `operation` names the
+ * service path whose body the arguments stand for, when a person's name travels in it. */
+function mocking(method: string, names: string[], args: IArguments | unknown[], operation?: string): void {
   const given = Array.from(args);
   const params: Record<string, unknown> = {};
   names.forEach((name, index) => {
-    params[name] = index < given.length ? given[index] : '<NO ARG>';
+    params[name] = index < given.length ? Secrets.strip(given[index], operation) : '<NO ARG>';
   });
   if (given.length > names.length) params.EXTRA_ARGS = given.slice(names.length);
-  log('Mocking', method, Secrets.strip(params));
+  log('Mocking', method, Secrets.strip(params, operation));
 }
 
 export class MockRemote extends Remote {
@@ -355,7 +356,7 @@ export class MockRemote extends Remote {
   }
 
   sendFeedback(_token: string, _phone: string, _phone2: string, _name: string, _email: string, question: string, _file1?: unknown, _file2?: unknown, _file3?: unknown) {
-    mocking('sendFeedback', ['token', 'phone', 'phone2', 'name', 'email', 'question', 'file1', 'file2', 'file3'], arguments);
+    mocking('sendFeedback', ['token', 'phone', 'phone2', 'name', 'email', 'question', 'file1', 'file2', 'file3'], arguments, 'feedback');
     return step(startsWith(question, ' '), { message: 'Спасибо! Ответим на почту в течение дня' });
   }
 
@@ -391,7 +392,7 @@ export class MockRemote extends Remote {
   }
 
   orderSIM(_token: string, _order: unknown) {
-    mocking('orderSIM', ['token', 'order'], arguments);
+    mocking('orderSIM', ['token', 'order'], arguments, 'order');
     return now({ confirmation_id: 123, message: 'Введите код из SMS, чтобы подтвердить заказ', code_numeric: true, code_length: 4 });
   }
 
