@@ -7,6 +7,7 @@ import { Userdata } from './session/Userdata';
 import { ChatController } from './shell/interim/ChatController';
 import { PayController } from './payments/PayController';
 import { DataController } from './data/DataController';
+import { Caller } from './shell/interim/Caller';
 
 export const Controllers = {
   get AuthController() {
@@ -29,6 +30,9 @@ export const Controllers = {
   },
   get ChatController() {
     return ChatController;
+  },
+  get Caller() {
+    return Caller;
   },
 };
 

@@ -14,7 +14,7 @@ import { LocationServicesDialogBox } from '../platform/LocationServicesDialogBox
 import { PDF } from '../platform/PDF';
 import { Signature } from '../platform/Signature';
 import { TouchID } from '../platform/TouchID';
-import { VlnCaller } from '../platform/VlnCaller';
+import { VlnCaller } from './calls/VlnCaller';
 import { VlnChat } from '../platform/VlnChat';
 import { VlnUtils } from '../platform/VlnUtils';
 import { Slider } from '../libs/Slider/Slider';

@@ -7,8 +7,8 @@ import { TestHook } from '../framework/TestHook';
 export interface LaunchExtras {
   /** The call the app was asked to place at launch. */
   makeCall?: { number: string };
-  /** The call state at launch. */
-  callState?: { callInfo?: { callStatus?: unknown } } | null;
+  /** The native call state at launch: the state itself or `{value}` holding it. */
+  appStartState?: Record<string, unknown> | null;
   /** The link that launched the app. */
   link?: string;
   /** The push message that launched the app. */

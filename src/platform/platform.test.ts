@@ -26,7 +26,7 @@ describe('calling module stand-in', () => {
   it('reports a push token only when the phone has one', async () => {
     vi.useFakeTimers();
     const got: unknown[] = [];
-    const sub = VlnCaller.listen('vlnFirebaseToken', (payload) => got.push(payload));
+    const sub = DeviceEvents.addListener('vlnFirebaseToken', (payload) => got.push(payload));
     VlnCaller.getToken();
     await vi.advanceTimersByTimeAsync(1);
     expect(got).toEqual([]);
@@ -38,8 +38,8 @@ describe('calling module stand-in', () => {
     vi.useRealTimers();
   });
 
-  it('cannot place calls or show a store review in a browser', async () => {
-    await expect(VlnCaller.makeCall('9001234567')).rejects.toThrow();
+  it('cannot place GSM calls or show a store review in a browser', async () => {
+    await expect(VlnCaller.startCallNative('9001234567')).rejects.toThrow();
     await expect(VlnCaller.storeReview()).rejects.toThrow();
   });
 });

@@ -19,7 +19,6 @@ import { Userdata } from '../session/Userdata';
 import { OfferCategoriesWindow, type CashbackOffer } from '../shell/interim/Cashback';
 import { Utils } from '../Utils';
 import { Accounts } from '../session/Accounts';
-import { Caller } from '../shell/interim/Caller';
 import { LockSettings } from '../shell/LockSettings';
 import '../StorageNames';
 
@@ -291,7 +290,7 @@ export class AppController {
     error: (e: GeoError | Error) => void,
     options: GeoOptions,
   ): void {
-    Caller.hasPermissions('location').then(
+    Controllers.Caller.hasPermissions('location').then(
       (granted) => {
         if (granted) Geolocation.getCurrentPosition(success, error, options);
         else setTimeout(() => error(new Error('Permission not granted')), 0);

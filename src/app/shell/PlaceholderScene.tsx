@@ -49,6 +49,8 @@ class HomePlaceholder extends PlaceholderScene {
   override componentDidMount(): void {
     super.componentDidMount();
     Controllers.AppController.listenLinks(this);
+    // The home screen starts the calling controller.
+    Controllers.Caller.init();
   }
 }
 

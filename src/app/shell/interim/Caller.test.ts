@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { Libraries } from '../../../framework/Libraries';
 import { Storages } from '../../../framework/Storages';
-import { VlnCaller } from '../../../platform/VlnCaller';
+import { VlnCaller } from '../../calls/VlnCaller';
 import { PhoneState } from '../../../platform/PhoneState';
 import { Peers } from '../../data/peers';
 import { Caller } from './Caller';
@@ -22,7 +22,7 @@ describe('interim calling controller', () => {
     Peers.updateCallerSettings();
     await new Promise((resolve) => setTimeout(resolve, 0));
 
-    const sent = PhoneState.calls('VlnCaller', 'updateSettings').at(-1)?.args[0] as Record<string, unknown>;
+    const sent = PhoneState.calls('VlnCaller', 'setSettings').at(-1)?.args[0] as Record<string, unknown>;
     expect(sent).toMatchObject({ wifiRssiHandoverDisabled: true, wifiRssiHandoverLevel: -10000 });
   });
 });

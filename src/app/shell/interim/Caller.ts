@@ -26,11 +26,11 @@ export class Caller {
     // The datasets resend the caller settings after each balance download (roaming turns the
     // Wi-Fi handover off); reached through Controllers because the data layer loads this module.
     Controllers.DataController.setCallerController(Caller);
-    caller().listen('vlnMakeCall', (payload) => {
+    caller().listen('vlnCallerMakeCall', (payload) => {
       if (payload?.number) Caller.makeCallDelayed(payload.number);
     });
-    caller().requestCallState();
-    Utils.onAppWake(() => caller().requestCallState());
+    caller().getState();
+    Utils.onAppWake(() => caller().getState());
   }
 
   /** Opens the Call scene 100 ms later, unless a call is already shown. */
@@ -44,14 +44,16 @@ export class Caller {
 
   static hasPermissions(kind: PermissionKind | string): Promise<boolean> {
     if (!KINDS.includes(kind)) throw new XFatal(`HAS_PERMISSIONS_${kind}`);
-    if (kind !== 'location') return caller().checkPermission(kind);
-    return new Promise((resolve) => {
-      const subscription = caller().listen('vlnLocationPermission', (payload) => {
-        subscription.remove();
-        resolve(payload?.status === 'Granted');
-      });
-      caller().checkLocationPermission();
-    });
+    const module = caller();
+    const query = {
+      microphone: module.hasMicrophonePermissions,
+      location: module.hasLocationPermissions,
+      contacts: module.hasContactsPermissions,
+      phone: module.hasPhonePermissions,
+      storage: module.hasStoragePermissions,
+    }[kind as PermissionKind];
+    // Phone and storage exist on Android only: elsewhere they count as granted.
+    return query ? query() : Promise.resolve(true);
   }
 
   static getAllSettings(): typeof SETTINGS_DEFAULTS {
@@ -62,11 +64,11 @@ export class Caller {
   }
 
   static updateSettings(): Promise<null> {
-    return caller()
-      .updateSettings(Caller.getAllSettings())
-      .then(() => null, (error: unknown) => {
-        log('Caller settings', String(error));
-        return null;
-      });
+    try {
+      caller().setSettings(Caller.getAllSettings());
+    } catch (error) {
+      log('Caller settings', String(error));
+    }
+    return Promise.resolve(null);
   }
 }
