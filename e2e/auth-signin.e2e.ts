@@ -27,7 +27,8 @@ test('intro: Далее through the five slides, then the phone screen', async (
   await expect(page.getByText('*111*0887#')).toBeVisible();
   await expect(page.getByText('с правилами сервиса')).toBeVisible();
   // the support chat is made ready for whoever signs in: nobody yet
-  expect(await hook(page, 'nativeCalls', 'VlnChat', 'setParams')).toEqual([{ module: 'VlnChat', method: 'setParams', args: ['anonymous', 'Я'] }]);
+  const preparedForNobody = (await hook(page, 'nativeCalls', 'VlnChat', 'prepareChat')) as { args: unknown[] }[];
+  expect(preparedForNobody.map((call) => call.args.slice(0, 2))).toEqual([['anonymous', 'Я']]);
   await page.screenshot({ path: '/tmp/s1-phone.png' });
   expect(errors).toEqual([]);
 });
@@ -161,8 +162,8 @@ test('an added МТС number: the password question, then the cabinet password a
   await expect(phoneField(page)).toBeFocused();
   await expect(page.getByRole('button', { name: 'Назад' })).toBeVisible();
   // the chat is now made ready for the signed-in own number
-  const prepared = (await hook(page, 'nativeCalls', 'VlnChat', 'setParams')) as { args: unknown[] }[];
-  expect(prepared.at(-1)?.args).toEqual(['79000000002', 'Я']);
+  const prepared = (await hook(page, 'nativeCalls', 'VlnChat', 'prepareChat')) as { args: unknown[] }[];
+  expect(prepared.at(-1)?.args.slice(0, 2)).toEqual(['79000000002', 'Я']);
   await phoneField(page).pressSequentially('9000000001');
   await expect(page.getByText('У вас есть пароль от личного кабинета?')).toBeVisible();
   await page.screenshot({ path: '/tmp/s1-question.png' });

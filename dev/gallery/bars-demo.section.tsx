@@ -12,7 +12,7 @@ import type { FooterParams, HeaderParams } from '../../src/app/bars/types';
 import { Design } from '../../src/app/config/Design';
 import { Accounts } from '../../src/app/session/Accounts';
 import { StorageNames } from '../../src/app/StorageNames';
-import { VlnChat } from '../../src/platform/VlnChat';
+import { VlnChat } from '../../src/app/support/VlnChat';
 
 export const title = 'Шапка и панель вкладок';
 export const order = 5;

@@ -4,7 +4,7 @@ import { AppController } from './controllers/AppController';
 import { Accounts } from './session/Accounts';
 import { AuthController } from './session/AuthController';
 import { Userdata } from './session/Userdata';
-import { ChatController } from './shell/interim/ChatController';
+import { ChatController } from './support/ChatController';
 import { PayController } from './payments/PayController';
 import { DataController } from './data/DataController';
 import { Caller } from './shell/interim/Caller';

@@ -15,7 +15,7 @@ import { PDF } from '../platform/PDF';
 import { Signature } from '../platform/Signature';
 import { TouchID } from '../platform/TouchID';
 import { VlnCaller } from './calls/VlnCaller';
-import { VlnChat } from '../platform/VlnChat';
+import { VlnChat } from './support/VlnChat';
 import { VlnUtils } from '../platform/VlnUtils';
 import { Slider } from '../libs/Slider/Slider';
 import { MPicker } from './ui/MPicker';

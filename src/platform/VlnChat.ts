@@ -1,64 +1,84 @@
-// Stand-in for the native support chat. There is no chat screen in a browser: chat() says so by
-// its result; the wrapper's keys in the `chat` store are kept as on a phone.
+// Stand-in for the native support chat module. A browser has no chat screen or chat service:
+// every call is recorded, a preparation completes on the next turn (unless the test hook holds
+// it), the unread count is the one the test hook sets, and the permission is the "chat" kind of
+// the permissions stand-in.
+import { platform } from '../framework/App';
 import { DeviceEvents } from '../framework/DeviceEvents';
-import type { Subscription } from '../framework/Emitter';
-import type { Store } from '../framework/Storages';
+import { Emitter, type Subscription } from '../framework/Emitter';
+import { TestHook } from '../framework/TestHook';
+import { Permissions } from './Permissions';
 import { PhoneState } from './PhoneState';
 
 export interface VlnChatEvents {
   vlnChatData: { unreadMessagesCount: number };
 }
 
-let store: Store | null = null;
-/** The triple last prepared or opened, as JSON text. */
-let lastTriple: string | null = null;
-let unreadPolling = false;
-
-function tripleText(clientId: string, displayName: string, params: unknown): string {
-  return JSON.stringify([clientId, displayName, params]);
+/** What the app may call on the native chat; `prepareChat` is missing from some modules. */
+export interface VlnChatNativeModule {
+  prepareChat?(clientId: string, displayName: string, payload: string, done: () => void): void;
+  openChat(clientId: string, displayName: string, payload: string): void;
+  logoutClient(clientId: string): void;
+  getUnreadMessagesCount(): void;
+  checkPermissions(callback: (granted: boolean) => void): void;
+  requestPermissions(): void;
+  /** iOS: the module's own event emitter. */
+  emitter: { addListener(event: string, listener: (payload: unknown) => void): Subscription };
 }
 
-export const VlnChat = {
-  setStorage(chatStore: Store): void {
-    store = chatStore;
+const MODULE = 'VlnChat';
+const emitter = new Emitter<Record<string, unknown>>();
+let unread = 0;
+let holding = false;
+const held: (() => void)[] = [];
+
+function emit(event: keyof VlnChatEvents, payload: VlnChatEvents[typeof event]): void {
+  if (platform.iOS(true)) emitter.emit(event, payload);
+  else DeviceEvents.emit(event, payload);
+}
+
+export const VlnChatNative: VlnChatNativeModule = {
+  prepareChat(clientId, displayName, payload, done) {
+    PhoneState.record(MODULE, 'prepareChat', clientId, displayName, payload);
+    if (holding) held.push(done);
+    else setTimeout(done, 0);
   },
-  /**
-   * Prepares the chat for this client ahead of opening; the same three values as last time make
-   * no native call. The first preparation starts the unread-count poll, which a browser has no
-   * chat service to answer: the count arrives only as a `vlnChatData` event from the phone's side.
-   */
-  setParams(clientId: string, displayName: string, params: Record<string, unknown>): void {
-    const triple = tripleText(clientId, displayName, params);
-    if (triple === lastTriple) return;
-    lastTriple = triple;
-    PhoneState.record('VlnChat', 'setParams', clientId, displayName);
-    store?.set('clientId', clientId);
-    if (!unreadPolling) {
-      unreadPolling = true;
-      PhoneState.record('VlnChat', 'startGettingUnread');
-    }
+  openChat(clientId, displayName, payload) {
+    PhoneState.record(MODULE, 'openChat', clientId, displayName, payload);
   },
-  /** Opens the native chat screen; false: not available here. */
-  chat(clientId: string, displayName: string, params: Record<string, unknown>): Promise<boolean> {
-    PhoneState.record('VlnChat', 'chat', clientId, displayName);
-    lastTriple = tripleText(clientId, displayName, params);
-    if (store) {
-      store.set('clientId', clientId);
-      store.set(`payload@${clientId}`, params);
-    }
-    return Promise.resolve(false);
+  logoutClient(clientId) {
+    PhoneState.record(MODULE, 'logoutClient', clientId);
   },
-  listen<K extends keyof VlnChatEvents>(event: K, callback: (payload: VlnChatEvents[K]) => void): Subscription {
-    return DeviceEvents.addListener(event, callback as (payload: unknown) => void);
+  getUnreadMessagesCount() {
+    PhoneState.record(MODULE, 'getUnreadMessagesCount');
+    setTimeout(() => emit('vlnChatData', { unreadMessagesCount: unread }), 0);
   },
-  /** The chat needs nothing switched on or off here. */
-  enableChat(): void {},
-  disableChat(): void {},
-  /** Tests only: forget the last preparation. */
-  resetPreparation(): void {
-    lastTriple = null;
-    unreadPolling = false;
+  checkPermissions(callback) {
+    PhoneState.record(MODULE, 'checkPermissions');
+    setTimeout(() => callback(Permissions.isGranted('chat')), 0);
+  },
+  requestPermissions() {
+    PhoneState.record(MODULE, 'requestPermissions');
+  },
+  emitter,
+};
+
+/** The phone's side of the chat, played by tests. */
+export const VlnChatPhone = {
+  setUnread(count: number): void {
+    unread = count;
+  },
+  /** While held, preparations wait for their completion; releasing completes them all. */
+  holdPreparations(hold: boolean): void {
+    holding = hold;
+    if (!hold) for (const done of held.splice(0)) done();
+  },
+  reset(): void {
+    unread = 0;
+    holding = false;
+    held.length = 0;
+    emitter.removeAll();
   },
 };
 
-export type VlnChatModule = typeof VlnChat;
+TestHook.expose('setChatUnread', (count: number) => VlnChatPhone.setUnread(count));
+TestHook.expose('holdChatPreparations', (hold: boolean) => VlnChatPhone.holdPreparations(hold));

@@ -3,7 +3,10 @@ import { Linking } from 'react-native';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { platform } from '../../framework/App';
 import { PhoneState } from '../../platform/PhoneState';
-import { VlnChat } from '../../platform/VlnChat';
+import { Libraries } from '../../framework/Libraries';
+import { Storages } from '../../framework/Storages';
+import { VlnChatNative } from '../../platform/VlnChat';
+import { VlnChatWrapper } from '../support/VlnChat';
 import { Values } from '../config/Values';
 import { DataController } from '../data/DataController';
 import type { NumberInfoReply } from '../remote/types';
@@ -187,14 +190,18 @@ describe('the screen', () => {
     expect(screen.getByRole('textbox', { name: caption })).toBeTruthy();
   });
 
-  it('opening it prepares the support chat for the signed-in own number, or for nobody', () => {
-    VlnChat.resetPreparation();
+  it('opening it prepares the support chat for the signed-in own number, or for nobody', async () => {
+    const chat = new VlnChatWrapper(VlnChatNative);
+    chat.setStorage(Storages.chat());
+    Libraries.register('VlnChat', chat);
     PhoneState.resetCalls();
     mount();
+    // The next preparation waits for the phone to finish this one.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
     AuthController.addAccount('9030000001', 't1', 'vln', 64);
     Accounts.setInfo('9030000001', 'name', 'Анна');
     mount({ additional: true });
-    const prepared = PhoneState.calls('VlnChat', 'setParams').map((c) => c.args);
+    const prepared = PhoneState.calls('VlnChat', 'prepareChat').map((c) => c.args.slice(0, 2));
     expect(prepared).toEqual([
       ['anonymous', 'Я'],
       ['79030000001', 'Анна'],

@@ -215,9 +215,10 @@ describe('tab presses', () => {
 describe('chat tab', () => {
   it('opens the native chat with the chat controller\'s arguments', async () => {
     const { Libraries } = await import('../../framework/Libraries');
-    const { VlnChat } = await import('../../platform/VlnChat');
+    const { VlnChatNative } = await import('../../platform/VlnChat');
+    const { VlnChatWrapper } = await import('../support/VlnChat');
     const { PhoneState } = await import('../../platform/PhoneState');
-    Libraries.register('VlnChat', VlnChat);
+    Libraries.register('VlnChat', new VlnChatWrapper(VlnChatNative));
     PhoneState.resetCalls();
     BarServices.provide({
       ChatController: { showChat: () => true, getChatArguments: () => ({ clientId: '79000000001', displayName: 'Анна', params: { v: 1 } }) },
@@ -226,7 +227,7 @@ describe('chat tab', () => {
     tabScene('Dashboard', 'home');
     await mountWith('Dashboard');
     await act(async () => screen.getByRole('tab', { name: 'Чат' }).click());
-    expect(PhoneState.calls('VlnChat', 'chat').map((c) => c.args)).toEqual([['79000000001', 'Анна']]);
+    expect(PhoneState.calls('VlnChat', 'openChat').map((c) => c.args.slice(0, 2))).toEqual([['79000000001', 'Анна']]);
     expect(Scene.getActive()?.sceneTag()).toBe('Dashboard');
   });
 

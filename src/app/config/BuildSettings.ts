@@ -12,6 +12,22 @@ export const BuildSettings = {
   apiBase: pick('VITE_VLN_API', 'https://api.velnoris.ru/mobile/v4.1/'),
   /** Salt of the support chat's client id. */
   chatHashSalt: pick('VITE_VLN_CHAT_SALT', 'kvelnor'),
+  /** The chat service's RSA public key: JSON {n: modulus in hex, e: exponent in hex}. */
+  chatPublicKey: pick(
+    'VITE_VLN_CHAT_PUBLIC_KEY',
+    JSON.stringify({
+      n:
+        'd78214da6c23cecdc3042994b13d654ba2eeb0b49a34e745234cc604c7067148e569423b8f743f34b2ba2e66b47c4524' +
+        '546b116a4206e4f3d611ab05dd6a03c89f16f1f12a00b8b0588c7bb5778892befdd41686606cff73a203a4a1799c6e2a' +
+        '212657baea95ffd50fce436212613eb6f6f946cd5a7d1b38468080345be3a53e58e682ac998106b0b8efc8bf09b3fd97' +
+        '50c86bb8b09711a2f04c05ad794328be9d121828a5a9ce7318f1eaa20e336db9e9c196153688edcd8d5ceac2158125c8' +
+        '905a81b9e8678736923355226c2bcd92990ef41c166c1d65fc10136be3293853066d9aa4b9d57b55393cbfab411f36a5' +
+        '5f6c714a83f127529347e3b8646045818919d9f5e139f8b0560cbf883ad41ac66e8ad8acd8121609397c9ece8d1e32a1' +
+        'd8ddf6758653f264f294cc465606d9266fb6ba50290b3566cae31e37edcb929f4132dafce8f2a557e0525e82bb0587cb' +
+        'e4730e71db8712f6d3370ebf74f0c35613a88076f2ef5b9e1cb86ef6bee3df984107fd4b05971b7e7efdb01ca5ac865f',
+      e: '010001',
+    }),
+  ),
   /** Key of the session-recording SDK. */
   appseeKey: pick('VITE_VLN_APPSEE_KEY', '3f9c2a71d04e4b8a9c5e07d1b6a2f4e8'),
   androidPackageId: pick('VITE_VLN_ANDROID_ID', 'ru.velnoris.selfcare'),

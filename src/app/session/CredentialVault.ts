@@ -1,5 +1,5 @@
-// Keeps secrets encrypted at rest: the credential fields of account-info records and the
-// order-status tokens. Values are decrypted into memory while the storages load, so reads stay
+// Keeps secrets encrypted at rest: the credential fields of account-info records, the
+// order-status tokens and the chat's payload cache. Values are decrypted into memory while the storages load, so reads stay
 // synchronous; a value stored in plain form is still read and is encrypted at its next write.
 import { Storages, type StoreTransform } from '../../framework/Storages';
 import { log } from '../../framework/log';
@@ -120,33 +120,42 @@ const accountInfoTransform: StoreTransform = {
   },
 };
 
-const appTransform: StoreTransform = {
-  async encode(key, value) {
-    if (!(secretAppKeys as readonly string[]).includes(key)) return value;
-    return seal(value);
-  },
-  async decode(key, raw) {
-    if (!(secretAppKeys as readonly string[]).includes(key)) return raw;
-    if (!isSealed(raw)) {
-      if (raw !== null && raw !== undefined) plainValues.add(plainId('app', key));
-      return raw;
-    }
-    try {
-      return await unseal(raw);
-    } catch {
-      log('CredentialVault: order statuses unreadable, dropped', key);
-      return null;
-    }
-  },
-};
+/** A store whose secret keys are sealed whole; what else it holds stays as it is. */
+function wholeValueTransform(storeName: string, isSecret: (key: string) => boolean, dropped: string): StoreTransform {
+  return {
+    async encode(key, value) {
+      if (!isSecret(key)) return value;
+      return seal(value);
+    },
+    async decode(key, raw) {
+      if (!isSecret(key)) return raw;
+      if (!isSealed(raw)) {
+        if (raw !== null && raw !== undefined) plainValues.add(plainId(storeName, key));
+        return raw;
+      }
+      try {
+        return await unseal(raw);
+      } catch {
+        log(`CredentialVault: ${dropped} unreadable, dropped`, key);
+        return null;
+      }
+    },
+  };
+}
+
+const appTransform = wholeValueTransform('app', (key) => (secretAppKeys as readonly string[]).includes(key), 'order statuses');
+
+/** The chat's payload cache holds names, balances and numbers. */
+const chatTransform = wholeValueTransform('chat', (key) => key.startsWith('payload@'), 'chat payload');
 
 export const CredentialVault = {
-  /** Declares the transforms of `accinfo` and `app`; done when this module loads, so the
+  /** Declares the transforms of `accinfo`, `app` and `chat`; done when this module loads, so the
    * stores encrypt whenever start-up registers them. */
   install(store?: KeyStore): void {
     if (store) CredentialVault.useKeyStore(store);
     Storages.setDefaultTransform('accinfo', accountInfoTransform);
     Storages.setDefaultTransform('app', appTransform);
+    Storages.setDefaultTransform('chat', chatTransform);
   },
   /** Tests: a key store of their own; forgets the key in use. */
   useKeyStore(store: KeyStore): void {

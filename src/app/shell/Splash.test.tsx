@@ -12,7 +12,7 @@ import { AuthController } from '../session/AuthController';
 import { Userdata, type OrderStatusRecord } from '../session/Userdata';
 import { Scene } from '../../framework/Scene';
 import { Caller } from './interim/Caller';
-import { ChatController } from './interim/ChatController';
+import { ChatController } from '../support/ChatController';
 import { CALL_START_DELAY, Splash } from './Splash';
 
 function splash() {

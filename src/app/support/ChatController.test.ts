@@ -1,12 +1,11 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { platform } from '../../../framework/App';
-import { Storages } from '../../../framework/Storages';
-import { PhoneState } from '../../../platform/PhoneState';
-import { VlnChat } from '../../../platform/VlnChat';
-import { registerStorages } from '../../AppInit';
-import { Accounts } from '../../session/Accounts';
-import { AuthController } from '../../session/AuthController';
-import { Userdata } from '../../session/Userdata';
+import { platform } from '../../framework/App';
+import { Config } from '../config/Config';
+import { Storages } from '../../framework/Storages';
+import { registerStorages } from '../AppInit';
+import { Accounts } from '../session/Accounts';
+import { AuthController } from '../session/AuthController';
+import { Userdata } from '../session/Userdata';
 import { ChatController } from './ChatController';
 
 let ready: Promise<void> | null = null;
@@ -16,9 +15,6 @@ beforeEach(async () => {
   await ready;
   for (const n of Accounts.list()) Accounts.remove(n);
   Storages.chat().clear();
-  VlnChat.setStorage(Storages.chat());
-  VlnChat.resetPreparation();
-  PhoneState.resetCalls();
 });
 
 const version = () => platform.appVersion;
@@ -71,21 +67,17 @@ describe('chat arguments', () => {
   });
 });
 
-describe('preparing the chat', () => {
-  it('the same three values make no second native call; a changed fact does', () => {
-    AuthController.addAccount('9030000001', 't1', 'vln', 64);
-    const prepare = () => {
-      const { clientId, displayName, params } = ChatController.getChatArguments();
-      VlnChat.setParams(clientId, displayName, params);
-    };
-    prepare();
-    prepare();
-    expect(PhoneState.calls('VlnChat', 'setParams').map((c) => c.args)).toEqual([['79030000001', 'Я']]);
-    expect(Storages.chat().get('clientId')).toBe('79030000001');
-    Userdata.setBalance('9030000001', 10, null, false, false);
-    prepare();
-    expect(PhoneState.calls('VlnChat', 'setParams')).toHaveLength(2);
-    // the unread count is asked for from the first preparation on, once per run
-    expect(PhoneState.calls('VlnChat', 'startGettingUnread')).toHaveLength(1);
+describe('whether the chat is offered', () => {
+  it.each([
+    { enabled: true, operators: ['mts', 'vln'], offered: true },
+    { enabled: true, operators: ['mts'], offered: false },
+    { enabled: false, operators: ['vln'], offered: false },
+    { enabled: true, operators: [], offered: false },
+  ])('chat enabled $enabled, numbers of $operators: $offered', ({ enabled, operators, offered }) => {
+    const saved = Config.chatEnabled;
+    Config.chatEnabled = enabled;
+    operators.forEach((operator, i) => AuthController.addAccount(`903000000${i}`, `t${i}`, operator, 64));
+    expect(ChatController.showChat()).toBe(offered);
+    Config.chatEnabled = saved;
   });
 });

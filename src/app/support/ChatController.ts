@@ -1,12 +1,12 @@
-// Interim chat controller: hands the chat store to the native chat, tells whether the chat is
-// offered and what it is opened with, until the support subsystem brings its own.
-import { platform } from '../../../framework/App';
-import { Libraries } from '../../../framework/Libraries';
-import { Storages } from '../../../framework/Storages';
-import { Config } from '../../config/Config';
-import { Accounts } from '../../session/Accounts';
-import { Userdata } from '../../session/Userdata';
-import '../../StorageNames';
+// The support chat's controller: hands the chat store to the native chat, tells whether the chat
+// is offered and builds what it is prepared and opened with from the signed-in numbers.
+import { platform } from '../../framework/App';
+import { Libraries } from '../../framework/Libraries';
+import { Storages } from '../../framework/Storages';
+import { Config } from '../config/Config';
+import { Accounts } from '../session/Accounts';
+import { Userdata } from '../session/Userdata';
+import '../StorageNames';
 
 /** The chat's client id, display name and the facts it is given (texts, in a fixed key order). */
 export interface ChatArguments {
