@@ -68,7 +68,7 @@ function caller(): CallerErrorSource {
   };
 }
 const callerSource = caller();
-const callerModel = { getSettings: () => ({ wifiIncomingCalls: true }) };
+const callerModel = { getSettings: (key: string) => key === 'wifiIncomingCalls' };
 
 function Cards(): ReactNode {
   const [full, setFull] = useState<PromoActionRecord | null>(null);

@@ -190,7 +190,7 @@ const module = {
     PhoneState.record('VlnCaller', 'loginHuawei', prefix, given(login), given(password));
     setLogin('loginHuawei', login, password);
   },
-  setSettings(settings: Record<string, unknown>): void {
+  setSettings(settings: object): void {
     PhoneState.record('VlnCaller', 'setSettings', settings);
   },
   setDeviceId(id: string): void {

@@ -1,10 +1,10 @@
 // The neighbours the datasets call: the session controller, the location, the event log and
 // the calling controller. Reached at call time, so tests can put fakes in their place.
-import { Storages } from '../../framework/Storages';
 import { Libraries } from '../../framework/Libraries';
 import { log } from '../../framework/log';
 import { AppController } from '../controllers/AppController';
 import { AuthController } from '../session/AuthController';
+import { CallerModel, type CallerSettings } from '../calls/CallerModel';
 import { logevent } from '../session/logevent';
 import type { LocationRecord } from '../remote/types';
 
@@ -37,8 +37,6 @@ interface Overrides {
 let overrides: Overrides = {};
 let caller: CallerPeer | null = null;
 
-const CALLER_SETTINGS_KEY = 'callerSettings';
-
 export const Peers = {
   auth(): AuthPeer {
     return overrides.auth ?? AuthController;
@@ -60,11 +58,9 @@ export const Peers = {
     caller = value;
   },
 
-  /** One caller setting in the `callerSettings` record of the `app` storage; the others stay. */
-  setCallerSetting(key: string, value: unknown): void {
-    const app = Storages.app();
-    const stored = app.get<Record<string, unknown>>(CALLER_SETTINGS_KEY);
-    app.set(CALLER_SETTINGS_KEY, { ...(stored && typeof stored === 'object' ? stored : {}), [key]: value });
+  /** One caller setting; the others stay. */
+  setCallerSetting<K extends keyof CallerSettings>(key: K, value: CallerSettings[K]): void {
+    CallerModel.setSettings(key, value);
   },
 
   /** Asks the calling controller to resend its settings to the native side. */

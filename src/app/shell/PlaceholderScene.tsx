@@ -3,6 +3,7 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Scene, type SceneClass } from '../../framework/Scene';
+import { CallerModel } from '../calls/CallerModel';
 import { Controllers } from '../Controllers';
 
 export class PlaceholderScene extends Scene {
@@ -49,8 +50,9 @@ class HomePlaceholder extends PlaceholderScene {
   override componentDidMount(): void {
     super.componentDidMount();
     Controllers.AppController.listenLinks(this);
-    // The home screen starts the calling controller.
+    // The home screen starts the calling controller and brings the address book up to date.
     Controllers.Caller.init();
+    void CallerModel.syncContacts();
   }
 }
 

@@ -20,7 +20,7 @@ export interface CallerErrorSource {
 }
 
 export interface CallerSettingsSource {
-  getSettings(): { wifiIncomingCalls?: boolean; [key: string]: unknown };
+  getSettings(key: 'wifiIncomingCalls'): boolean | undefined;
 }
 
 export interface CallerErrorBannerProps {
@@ -70,7 +70,7 @@ export class CallerErrorBanner extends Block<CallerErrorBannerProps, CallerError
     const { Caller, CallerModel, closable } = this.props;
     // Any code is an error, 0 included; only null means none.
     const error = Caller.getLoginError(!closable);
-    return error !== null && error !== undefined && Boolean(CallerModel.getSettings().wifiIncomingCalls);
+    return error !== null && error !== undefined && Boolean(CallerModel.getSettings('wifiIncomingCalls'));
   }
 
   private onClose = (): void => {

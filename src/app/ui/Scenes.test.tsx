@@ -240,7 +240,7 @@ describe('CallerErrorBanner', () => {
     };
     return source;
   }
-  const model = (on = true) => ({ getSettings: () => ({ wifiIncomingCalls: on }) });
+  const model = (on = true) => ({ getSettings: (key: string) => (key === 'wifiIncomingCalls' ? on : undefined) });
   const all = { microphone: true, location: true, phone: true, storage: true };
 
   it.each([

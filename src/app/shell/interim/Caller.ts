@@ -4,7 +4,7 @@ import { Libraries } from '../../../framework/Libraries';
 import { Scene } from '../../../framework/Scene';
 import { XFatal } from '../../../framework/errors';
 import { log } from '../../../framework/log';
-import { Storages } from '../../../framework/Storages';
+import { CallerModel, type CallerSettings } from '../../calls/CallerModel';
 import { Utils } from '../../Utils';
 import { Controllers } from '../../Controllers';
 import '../../StorageNames';
@@ -12,7 +12,6 @@ import '../../StorageNames';
 export type PermissionKind = 'microphone' | 'location' | 'contacts' | 'phone' | 'storage';
 
 const KINDS: readonly string[] = ['microphone', 'location', 'contacts', 'phone', 'storage'];
-const SETTINGS_DEFAULTS = { wifiIncomingCalls: false, wifiRssiHandoverLevel: -70, wifiRssiHandoverDisabled: false };
 
 let initialised = false;
 
@@ -56,11 +55,8 @@ export class Caller {
     return query ? query() : Promise.resolve(true);
   }
 
-  static getAllSettings(): typeof SETTINGS_DEFAULTS {
-    const stored = Storages.app().get<Partial<typeof SETTINGS_DEFAULTS>>('callerSettings') ?? {};
-    const merged = { ...SETTINGS_DEFAULTS, ...stored };
-    if (merged.wifiRssiHandoverDisabled) merged.wifiRssiHandoverLevel = -10000;
-    return merged;
+  static getAllSettings(): CallerSettings {
+    return CallerModel.getAllSettings();
   }
 
   static updateSettings(): Promise<null> {
