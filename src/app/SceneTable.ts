@@ -19,6 +19,7 @@ import { EnterCodeLock } from './auth/EnterCodeLock';
 import { EnterSettings } from './auth/EnterSettings';
 import { SuggestCode } from './auth/SuggestCode';
 import { SuggestTouchId } from './auth/SuggestTouchId';
+import { PayDone } from './payments/PayDone';
 
 export const SceneNames = [
   'Splash', 'AuthPhone', 'AuthPassword', 'Dashboard', 'DisableService', 'CommunicationsProfile', 'FindPlan',
@@ -54,6 +55,7 @@ const built: Partial<Record<SceneName, SceneClass>> = {
   EnterCodeLock: EnterCodeLock as unknown as SceneClass,
   SuggestTouchId: SuggestTouchId as unknown as SceneClass,
   EnterSettings: EnterSettings as unknown as SceneClass,
+  PayDone: PayDone as unknown as SceneClass,
 };
 
 export const SceneTable: Readonly<Record<SceneName, SceneClass>> = Object.freeze(

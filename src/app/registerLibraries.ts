@@ -18,11 +18,12 @@ import { VlnCaller } from './calls/VlnCaller';
 import { VlnChat } from './support/VlnChat';
 import { VlnUtils } from '../platform/VlnUtils';
 import { Slider } from '../libs/Slider/Slider';
+import { VlnPay } from '../libs/VlnPay/VlnPay';
+import { WalletSupport } from '../libs/VlnPay/WalletSupport';
 import { MPicker } from './ui/MPicker';
 import { MaterialSwitch } from './ui/MaterialSwitch';
 import { BarChart } from './ui/charts/BarChart';
 import { PieChart } from './ui/charts/PieChart';
-import { pendingLibrary } from './shell/interim/PendingLibrary';
 
 /** The file library's key: every module that uses it asks for this one. */
 export const FILE_LIBRARY = 'Files';
@@ -36,8 +37,6 @@ const NoTransition: SceneConfig = {
 };
 
 export const AppNavigator = Object.assign(Navigator, { NoTransition });
-
-const VlnPay = pendingLibrary('VlnPay');
 
 /** The picker draws no field of its own: callers open its dialog from their own controls. */
 export const DATE_PICKER_DEFAULTS = {
@@ -76,6 +75,8 @@ export const LibraryNames = entries.map(([name]) => name);
 export function registerLibraries(): Promise<void> {
   for (const [name, value] of entries) {
     if (name === 'DatePicker') DatePicker.setDefaults(DATE_PICKER_DEFAULTS);
+    // The wallets are asked once, before any button is drawn.
+    if (name === 'VlnPay') WalletSupport.load();
     Libraries.register(name, value);
   }
   return Promise.resolve();

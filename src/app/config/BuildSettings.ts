@@ -37,6 +37,9 @@ export const BuildSettings = {
   vendorURL: pick('VITE_VLN_VENDOR_URL', 'https://velnoris.ru/app'),
   supportMail: pick('VITE_VLN_SUPPORT_MAIL', 'support@velnoris.ru'),
   landingURL: pick('VITE_VLN_LANDING_URL', 'https://velnoris.ru'),
+  /** The wallets' deployment values: Samsung Pay's service id (22 hex digits) and the Google Pay key (88 Base64 characters). */
+  samsungPayServiceId: pick('VITE_VLN_SAMSUNG_PAY_SERVICE_ID', ''),
+  googlePayPublicKey: pick('VITE_VLN_GOOGLE_PAY_PUBLIC_KEY', ''),
 
   // Developer log of testing builds: all empty unless the testing build supplies them.
   devlogHookURL: pick('VITE_VLN_DEVLOG_HOOK', ''),
