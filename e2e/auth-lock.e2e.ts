@@ -1,23 +1,5 @@
 import { expect, expectScene, hook, test, watchErrors, type Page } from './support/browser';
-
-/** The visible pad's dots, labelled with how many digits are typed. */
-const dots = (page: Page) => page.locator('[aria-label^="Введено цифр"]').locator('visible=true');
-
-/**
- * Types a code on the visible pad, starting on an empty one and waiting for each digit to show
- * before the next key. A full code is handled on the next turn, often by opening another pad over
- * this one: a key looked up before that stays in the page, hidden under the new screen, and a
- * click would wait for it to show again for good. A press before the pad took the previous one
- * would be lost. With the page clock paused, the code's completion is let through at the end.
- */
-async function typeCode(page: Page, code: string, { paused = false } = {}): Promise<void> {
-  await expect(dots(page)).toHaveAttribute('aria-label', 'Введено цифр: 0');
-  for (const [i, digit] of [...code].entries()) {
-    await page.getByRole('button', { name: digit, exact: true }).click();
-    if (i < code.length - 1) await expect(dots(page)).toHaveAttribute('aria-label', `Введено цифр: ${i + 1}`);
-  }
-  if (paused) await page.clock.runFor(1);
-}
+import { dots, typeCode } from './support/entryCode';
 
 /** Signed in with a test number, on the offer that ends a first sign-in. */
 async function signedInOnOffer(page: Page, url = '/'): Promise<void> {
@@ -31,7 +13,7 @@ async function signedInOnOffer(page: Page, url = '/'): Promise<void> {
 /** The phone minimises the app and brings it back (the page clock must be installed). */
 async function minimiseAndReturn(page: Page): Promise<void> {
   await hook(page, 'setAppState', 'background');
-  // Past the 100 ms rule: the last-active time is refreshed a second after each active tick.
+  // A while away: a minimise reported within 100 ms of a return to the active state does not lock.
   await page.clock.runFor(2100);
   await hook(page, 'minimize');
   await hook(page, 'setAppState', 'active');
@@ -62,8 +44,9 @@ test('Android: a code set from the offer locks the app after a return; wrong cod
   await page.getByRole('button', { name: 'Стереть' }).click();
   await typeCode(page, '1234');
   await expectScene(page, 'Dashboard');
-  const stored = await page.evaluate(() => localStorage.getItem('vln.app.appEntryCodeValue'));
-  expect(stored).toMatch(/^"[0-9a-f]{32}"$/);
+  // Stored sealed: not even the digest of the four digits is in the page's storage.
+  await expect.poll(() => page.evaluate(() => localStorage.getItem('vln.app.appEntryCodeValue'))).toContain('"$sealed":1');
+  expect(await page.evaluate(() => localStorage.getItem('vln.app.appEntryCodeValue'))).not.toMatch(/[0-9a-f]{32}/);
 
   await minimiseAndReturn(page);
   await expectScene(page, 'EnterCodeLock');

@@ -6,7 +6,7 @@ export { expectScene, hook };
 /** The phone minimises the app: it stops being active, the native side reports it, the user comes back. */
 export async function minimizeAndReturn(page: Page): Promise<void> {
   await hook(page, 'setAppState', 'background');
-  // Past the 100 ms rule: the last-active time is refreshed a second after each active tick.
+  // A while away: a minimise reported within 100 ms of a return to the active state does not lock.
   await page.waitForTimeout(2100);
   await hook(page, 'minimize');
   await hook(page, 'setAppState', 'active');

@@ -4,10 +4,9 @@ import { minimizeAndReturn, startSignedIn } from './shell-hook';
 test('on Android the lock screen covers the app after it was minimised', async ({ page }) => {
   await startSignedIn(page);
   await hook(page, 'testSetEntryCode', '2580');
-  await page.evaluate(() => localStorage.getItem('vln.app.appEntryCodeValue')).then((stored) => {
-    expect(stored).toMatch(/^"[0-9a-f]{32}"$/);
-    expect(stored).not.toContain('2580');
-  });
+  const stored = () => page.evaluate(() => localStorage.getItem('vln.app.appEntryCodeValue'));
+  await expect.poll(stored).toContain('"$sealed":1');
+  expect(await stored()).not.toMatch(/[0-9a-f]{32}|2580/);
 
   await minimizeAndReturn(page);
   await expectScene(page, 'EnterCodeLock');

@@ -11,6 +11,7 @@ import { Libraries } from '../framework/Libraries';
 import { Remote } from '../framework/Remote';
 import { Route } from '../framework/Route';
 import { Scene } from '../framework/Scene';
+import { StepGate } from '../framework/StepGate';
 import { Storages } from '../framework/Storages';
 import { alert, buttonMix, openURL, styles } from '../framework/UIUtils';
 import { XCompile, XFatal, XFlow, XRuntime } from '../framework/errors';
@@ -145,10 +146,13 @@ export function onBackPress(): true {
   }
   if (Scene.navBack()) return true;
   if (Alerts.current().some((a) => a.title === EXIT_QUESTION)) return true;
-  alert(EXIT_QUESTION, '', [
-    { text: 'Отмена', style: 'cancel' },
-    { text: 'Выйти', style: 'default', onPress: () => BackButton.exitApp() },
-  ]);
+  // The user's own question about leaving, asked on the lock screen too.
+  StepGate.unguarded(() =>
+    alert(EXIT_QUESTION, '', [
+      { text: 'Отмена', style: 'cancel' },
+      { text: 'Выйти', style: 'default', onPress: () => BackButton.exitApp() },
+    ]),
+  );
   return true;
 }
 

@@ -10,6 +10,7 @@ import { KeyboardEvents, type KeyboardEvent } from '../framework/KeyboardEvents'
 import { Libraries } from '../framework/Libraries';
 import type { Route } from '../framework/Route';
 import type { Scene, SceneClass } from '../framework/Scene';
+import { StepGate } from '../framework/StepGate';
 import { alert } from '../framework/UIUtils';
 import { XRuntime } from '../framework/errors';
 import { log } from '../framework/log';
@@ -81,7 +82,8 @@ export function installErrorHandler(): void {
     log.flush();
     if (fatal) {
       setTimeout(() => Libraries('VlnCaller').VlnCaller.crashApp(`${id}: ${message}`), CRASH_DELAY);
-      alert('Произошла фатальная ошибка', 'Приложение будет закрыто через несколько секунд');
+      // The app is closing: this shows over the lock screen as well.
+      StepGate.unguarded(() => alert('Произошла фатальная ошибка', 'Приложение будет закрыто через несколько секунд'));
     }
     try {
       const logs = log

@@ -1,5 +1,6 @@
 // Alerts shown inside the page: react-native-web's Alert does nothing, so the root renders these.
 import { Emitter } from './Emitter';
+import { StepGate } from './StepGate';
 
 export interface AlertButton {
   text: string;
@@ -12,6 +13,8 @@ export interface AlertRecord {
   title: string;
   message?: string;
   buttons: AlertButton[];
+  /** Shown past the step gate (the lock screen's own alerts): never withdrawn. */
+  unguarded?: boolean;
 }
 
 const emitter = new Emitter<{ change: AlertRecord[] }>();
@@ -25,10 +28,24 @@ export const Alerts = {
       title,
       message,
       buttons: buttons && buttons.length ? buttons : [{ text: 'OK', style: 'default' }],
+      unguarded: StepGate.isUnguarded(),
     };
+    StepGate.pass({ kind: 'alert', origin: null, target: title, run: () => Alerts.restore(record) });
+    return record;
+  },
+  /** Puts a record (new, or withdrawn before) at the end of the queue. */
+  restore(record: AlertRecord): void {
+    if (queue.includes(record)) return;
     queue = [...queue, record];
     emitter.emit('change', queue);
-    return record;
+  },
+  /** Takes the open alerts off the screen, those shown past the step gate excepted. */
+  withdraw(): AlertRecord[] {
+    const taken = queue.filter((a) => !a.unguarded);
+    if (!taken.length) return [];
+    queue = queue.filter((a) => a.unguarded);
+    emitter.emit('change', queue);
+    return taken;
   },
   /** Closes the alert and runs the pressed button's handler. */
   press(id: number, index: number): void {

@@ -64,17 +64,21 @@ function animationStyleFor(animation: 'push' | 'fade', duration: number): object
 
 export class Navigator extends Component<NavigatorProps, NavigatorState> {
   static SceneConfigs = SceneConfigs;
+  /** The stack as asked for so far; the state catches up at the next render, so steps asked
+   * for one after another (off the lock screen, then a link) each build on the one before. */
+  private routes: Route[];
 
   constructor(props: NavigatorProps) {
     super(props);
-    this.state = { routes: [props.initialRoute], entering: null };
+    this.routes = [props.initialRoute];
+    this.state = { routes: this.routes, entering: null };
   }
 
   getCurrentRoutes(): Route[] {
-    return this.state.routes.slice();
+    return this.routes.slice();
   }
 
-  private top(routes = this.state.routes): Route {
+  private top(routes = this.routes): Route {
     return routes[routes.length - 1];
   }
 
@@ -83,32 +87,34 @@ export class Navigator extends Component<NavigatorProps, NavigatorState> {
     if (!routes.length) return;
     const before = this.top();
     const after = this.top(routes);
+    this.routes = routes;
     if (after !== before) this.props.onWillFocus?.(after);
     this.setState({ routes, entering }, () => {
-      if (after !== before) this.props.onDidFocus?.(after);
+      // A route that a later step of the same turn covered or removed never gets the focus.
+      if (after !== before && after === this.top()) this.props.onDidFocus?.(after);
     });
   }
 
   push(route: Route): void {
-    this.setStack([...this.state.routes, route], route);
+    this.setStack([...this.routes, route], route);
   }
 
   /** False when there is nothing under the top route. */
   pop(): boolean {
-    if (this.state.routes.length < 2) return false;
-    this.setStack(this.state.routes.slice(0, -1), null);
+    if (this.routes.length < 2) return false;
+    this.setStack(this.routes.slice(0, -1), null);
     return true;
   }
 
   /** Replaces the top route. */
   replace(route: Route): void {
-    this.setStack([...this.state.routes.slice(0, -1), route], route);
+    this.setStack([...this.routes.slice(0, -1), route], route);
   }
 
   /** Replaces the top `count` routes by one. */
   replaceTop(count: number, route: Route): void {
-    const keep = Math.max(0, this.state.routes.length - count);
-    this.setStack([...this.state.routes.slice(0, keep), route], route);
+    const keep = Math.max(0, this.routes.length - count);
+    this.setStack([...this.routes.slice(0, keep), route], route);
   }
 
   resetTo(route: Route): void {
@@ -116,12 +122,12 @@ export class Navigator extends Component<NavigatorProps, NavigatorState> {
   }
 
   popToRoute(route: Route): void {
-    const index = this.state.routes.indexOf(route);
-    if (index >= 0) this.setStack(this.state.routes.slice(0, index + 1), null);
+    const index = this.routes.indexOf(route);
+    if (index >= 0) this.setStack(this.routes.slice(0, index + 1), null);
   }
 
   popToTop(): void {
-    this.setStack(this.state.routes.slice(0, 1), null);
+    this.setStack(this.routes.slice(0, 1), null);
   }
 
   override componentDidMount(): void {

@@ -3,6 +3,7 @@
 import { Component, type ReactNode } from 'react';
 import { Navigator, type SceneConfig } from './Navigator';
 import { Route } from './Route';
+import { StepGate } from './StepGate';
 
 export type NavMode = undefined | null | false | true | 'r' | '0' | 't' | 'pp';
 export type LifecycleEvent = 'willShow' | 'didShow' | 'didMount';
@@ -91,8 +92,9 @@ export class Scene<S = any, P extends SceneProps = SceneProps> extends Component
     return active;
   }
 
+  /** The app's controllers navigate here: through the active scene, unless the step gate holds it. */
   static navTo(name: string, params?: Record<string, unknown>, mode?: NavMode): void {
-    active?.navTo(name, params, mode);
+    StepGate.pass({ kind: 'navigate', origin: null, target: name, params, mode, run: () => active?.navTo(name, params, mode) });
   }
 
   static navBack(): boolean {
@@ -145,6 +147,16 @@ export class Scene<S = any, P extends SceneProps = SceneProps> extends Component
     return this.isMounted;
   }
 
+  /** This scene is the top one of its navigator's stack. */
+  isTop(): boolean {
+    return this.props.nav?.getCurrentRoutes().at(-1)?.sceneRef === this;
+  }
+
+  /** This scene's route is still on its navigator's stack (it may be about to unmount). */
+  inStack(): boolean {
+    return Boolean(this.props.nav?.getCurrentRoutes().some((route) => route.sceneRef === this));
+  }
+
   sceneTag(): string {
     return (this.constructor as SceneClass)._tag ?? this.constructor.name;
   }
@@ -166,6 +178,10 @@ export class Scene<S = any, P extends SceneProps = SceneProps> extends Component
    * bottom scene under the new one, or returns to the bottom scene when it is the one asked for.
    */
   navTo(name: string, params: Record<string, unknown> = {}, mode?: NavMode): void {
+    StepGate.pass({ kind: 'navigate', origin: this, target: name, params, mode, run: () => this.navigate(name, params, mode) });
+  }
+
+  private navigate(name: string, params: Record<string, unknown>, mode: NavMode): void {
     const nav = this.props.nav;
     if (!nav) return;
     const route = new Route(name, params);
@@ -204,6 +220,13 @@ export class Scene<S = any, P extends SceneProps = SceneProps> extends Component
   navBack(): boolean {
     const nav = this.props.nav;
     if (!nav) return false;
+    if (nav.getCurrentRoutes().length < 2) return false;
+    let popped = true;
+    StepGate.pass({ kind: 'back', origin: this, target: null, run: () => (popped = this.goBack(nav)) });
+    return popped;
+  }
+
+  private goBack(nav: Navigator): boolean {
     const routes = nav.getCurrentRoutes();
     if (routes.length < 2) return false;
     recent.push({ at: Date.now(), from: this.sceneTag(), to: routes[routes.length - 2].scene, mode: 'back' });

@@ -22,6 +22,8 @@ function backend(): Storage | null {
 
 export class Store {
   private memory = new Map<string, string>();
+  /** Keys whose stored value could not be read at load; cleared by the next write. */
+  private damaged = new Set<string>();
   private pending: Promise<void> = Promise.resolve();
   transform: StoreTransform | null = null;
 
@@ -37,9 +39,15 @@ export class Store {
   }
 
   set(key: string, value: unknown): void {
+    this.damaged.delete(key);
     if (value === null || value === undefined) this.memory.delete(key);
     else this.memory.set(key, JSON.stringify(value));
     this.persist(key);
+  }
+
+  /** The key had a value at rest that could not be read (it reads as null). */
+  isDamaged(key: string): boolean {
+    return this.damaged.has(key);
   }
 
   keys(): string[] {
@@ -49,6 +57,7 @@ export class Store {
   clear(): void {
     const keys = this.keys();
     this.memory.clear();
+    this.damaged.clear();
     for (const key of keys) this.persist(key);
   }
 
@@ -112,6 +121,7 @@ export class Store {
       } catch (error) {
         log('Storages: unreadable value dropped', this.name, key, String(error));
         this.memory.delete(key);
+        this.damaged.add(key);
       }
     }
   }

@@ -9,6 +9,7 @@ import type { Subscription } from '../../framework/Emitter';
 import { Libraries } from '../../framework/Libraries';
 import { Scene, type SceneProps } from '../../framework/Scene';
 import { alert } from '../../framework/UIUtils';
+import type { AlertButton } from '../../framework/Alerts';
 import type { FingerprintResponse } from '../../platform/Fingerprint';
 import type { FooterParams, HeaderParams } from '../bars/types';
 import { Design } from '../config/Design';
@@ -193,6 +194,11 @@ export class EnterCode extends EnterCodeView {
     });
   }
 
+  /** The screen's alerts. */
+  protected say(title: string, message: string, buttons?: AlertButton[]): void {
+    alert(title, message, buttons);
+  }
+
   /** A timeout that ends with the screen. */
   protected later(fn: () => void, ms: number): void {
     const timer = setTimeout(() => {
@@ -235,7 +241,7 @@ export class EnterCode extends EnterCodeView {
       return;
     }
     if (code !== String(first ?? '')) {
-      alert('Коды не совпадают', 'Введите тот же код, что вы ввели первым', [
+      this.say('Коды не совпадают', 'Введите тот же код, что вы ввели первым', [
         { text: 'Начать заново', style: 'cancel', onPress: () => this.navBack() },
         { text: 'ОК', style: 'default', onPress: () => this.setState({ code: '' }) },
       ]);
@@ -249,7 +255,7 @@ export class EnterCode extends EnterCodeView {
   validateCode(code: string): void {
     if (AppController.timeToNextAttempt() > 0) {
       this.setState({ code: '' });
-      alert('Слишком много неудачных попыток', 'Попробуйте позже');
+      this.say('Слишком много неудачных попыток', 'Попробуйте позже');
       return;
     }
     if (AppController.validEntryCode(code)) {
@@ -273,15 +279,16 @@ export class EnterCode extends EnterCodeView {
   }
 
   override onForgot(): void {
-    alert('Забыли код?', 'Для входа в приложение необходимо заново пройти авторизацию. Продолжить?', [
+    this.say('Забыли код?', 'Для входа в приложение необходимо заново пройти авторизацию. Продолжить?', [
       {
         text: 'Продолжить',
         style: 'destructive',
         onPress: () => {
           for (const number of Accounts.list()) AuthController.removeAccount(number);
           AppController.setEntryCode(null);
-          // Nothing is left to unlock; links must not stay held for good.
+          // Nothing is left to unlock; the sign-in screen the removals asked for opens now.
           AppController.unlockApp();
+          AppController.releaseHeldSteps();
         },
       },
       { text: 'Отмена', style: 'cancel' },
@@ -337,14 +344,14 @@ export class EnterCode extends EnterCodeView {
     logevent('FingerprintResponse', this.fingerprintEventFields(event));
     if (event.error) {
       if (event.failureReason === 'LOCKED_OUT') {
-        alert(FINGERPRINT_FAILED, 'Слишком много неудачных попыток, попробуйте позже');
+        this.say(FINGERPRINT_FAILED, 'Слишком много неудачных попыток, попробуйте позже');
         this.animateText();
         this.stopListening();
         return;
       }
       if (event.fatal) {
         this.animateText();
-        alert(`${FINGERPRINT_FAILED}: ${event.error}`, TRY_AGAIN_OR_CODE);
+        this.say(`${FINGERPRINT_FAILED}: ${event.error}`, TRY_AGAIN_OR_CODE);
         this.stopListening();
         return;
       }
@@ -360,7 +367,7 @@ export class EnterCode extends EnterCodeView {
     const attempts = this.state.fingerPrintAttempts + 1;
     if (attempts > FINGERPRINT_TRIES) {
       this.stopListening();
-      alert(FINGERPRINT_FAILED, TRY_AGAIN_OR_CODE);
+      this.say(FINGERPRINT_FAILED, TRY_AGAIN_OR_CODE);
     } else {
       this.rescan = setTimeout(() => {
         this.rescan = null;

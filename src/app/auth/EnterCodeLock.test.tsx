@@ -1,15 +1,21 @@
 import { act, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DeviceEvents } from '../../framework/DeviceEvents';
-import { Scene } from '../../framework/Scene';
+import { Scene, type SceneClass } from '../../framework/Scene';
 import { Storages } from '../../framework/Storages';
+import { alert } from '../../framework/UIUtils';
 import { Biometrics } from '../../platform/Biometrics';
 import { PhoneState } from '../../platform/PhoneState';
 import { AppController } from '../controllers/AppController';
+import { Accounts } from '../session/Accounts';
+import { AuthController } from '../session/AuthController';
+import { reloadStorages } from '../session/sessionTestKit';
 import {
   active,
   activeParams,
   alertTitles,
+  go,
+  Plain,
   answerBiometric,
   press,
   pressAlert,
@@ -18,6 +24,7 @@ import {
   setAppState,
   settle,
   setUpLock,
+  stack,
   start,
   top,
   typeCode,
@@ -87,6 +94,131 @@ describe('after a return from the background', () => {
     expect(active()).toBe('AuthPhone');
     expect(AppController.needEntryCode()).toBe(false);
     expect(AppController.appIsLocked()).toBe(false);
+  });
+});
+
+describe('what the app asks for while locked', () => {
+  const [first, second] = ['9001111111', '9002222222'];
+  const lockShows = () => {
+    expect(active()).toBe('EnterCodeLock');
+    expect(stack()).toEqual(['Home', 'EnterCodeLock']);
+    expect(alertTitles()).toEqual([]);
+  };
+  const roamingAlert = () =>
+    alert('Турция', 'Узнайте цены в роуминге', [
+      { text: 'Позже', style: 'cancel' },
+      { text: 'Узнать цены', style: 'default', onPress: () => Scene.navTo('Roaming', { country_code: 'TR' }) },
+    ]);
+  const lastSteps = (n: number) => Scene.getRecentTransitionParams(false).slice(-n).map((t) => `${t.from} -${t.mode}-> ${t.to}`);
+
+  it('a sign-out, a number switch and an alert wait behind the lock; after the code they run in order', async () => {
+    await setUpLock({ code: '2580', numbers: [first, second] });
+    await lockedOverHome();
+
+    // The service rejects the first number's token: it is signed out at once, its screen waits.
+    act(() => void AuthController.removeAccount(first, true));
+    await settle();
+    lockShows();
+    expect(Accounts.list()).toEqual([second]);
+    act(() => AuthController.applyUserInfo(second, { update: { number: '9003333333', token: 'moved' } }));
+    await settle();
+    lockShows();
+    act(() => roamingAlert());
+    await settle();
+    lockShows();
+    // Typing the remaining number on a sign-in screen is not possible: none is open.
+    expect(top().queryByText('AuthPhone 0')).toBeNull();
+
+    await typeCode('2580');
+    expect(lastSteps(3)).toEqual(['EnterCodeLock -back-> Home', 'EnterCodeLock -push-> AuthPhone', 'EnterCodeLock -r-> SwitchNumber']);
+    expect(stack()).toEqual(['SwitchNumber']);
+    expect(activeParams()).toEqual({ update: { number: '9003333333', token: 'moved' }, account: second });
+    expect(alertTitles()).toEqual(['Турция']);
+    await pressAlert('Турция', 'Узнать цены');
+    expect(stack()).toEqual(['SwitchNumber', 'Roaming']);
+    expect(AppController.appIsLocked()).toBe(false);
+    expect(AppController.heldStepTargets()).toEqual([]);
+  });
+
+  it('an alert open when the lock comes is taken off and shown again after the code', async () => {
+    await setUpLock({ code: '2580' });
+    await start('Home');
+    act(() => roamingAlert());
+    await settle();
+    act(() => AppController.lockCheck());
+    await settle();
+    lockShows();
+    await typeCode('2580');
+    expect(stack()).toEqual(['Home']);
+    expect(alertTitles()).toEqual(['Турция']);
+  });
+
+  it('a scene under the lock steps back only once it is on top again; a scene gone by then asks for nothing', async () => {
+    await setUpLock({ code: '2580' });
+    await start('Home');
+    await go('Topup');
+    await go('Services');
+    const services = Scene.getActive()!;
+    act(() => AppController.lockCheck());
+    await settle();
+    // Services leaves (its own step back), then Topup steps back and opens Services again.
+    act(() => void services.navBack());
+    const topup = () => Scene.getActive()!.props.nav!.getCurrentRoutes()[1].sceneRef as Scene;
+    act(() => {
+      topup().navBack();
+      topup().navTo('Services', { again: true });
+    });
+    await settle();
+    expect(stack()).toEqual(['Home', 'Topup', 'Services', 'EnterCodeLock']);
+    await typeCode('2580');
+    // Topup was on top when its steps ran; the scene asked for from Topup came after its back step,
+    // and Topup was gone by then.
+    expect(stack()).toEqual(['Home']);
+  });
+
+  it('a call opens over the lock, and ending it returns there', async () => {
+    await setUpLock({ code: '2580' });
+    Scene.registerScene('Call', class Call extends Plain {} as unknown as SceneClass);
+    await lockedOverHome();
+    await act(async () => Scene.navTo('Call', { incoming: true }));
+    await settle();
+    expect(stack()).toEqual(['Home', 'EnterCodeLock', 'Call']);
+    act(() => void Scene.getActive()!.navBack());
+    await settle();
+    expect(active()).toBe('EnterCodeLock');
+  });
+
+  it.each([
+    [{ locked: true }, ['Home', 'FindPlan'], 'Home'],
+    [{ initialLock: true }, ['Dashboard', 'FindPlan'], 'Dashboard'],
+  ])('opened with %j, a held plans link opens over the scene under the lock, not over a spinner', async (params, after, back) => {
+    await setUpLock({ code: '2580' });
+    Accounts.setInfo(Accounts.getUsed()!, 'operator', 'vln');
+    if ('locked' in params) await lockedOverHome();
+    else await start('EnterCodeLock', params);
+    await link('velnoris://scene/plans');
+    await typeCode('2580');
+    expect(stack()).toEqual(after);
+    act(() => void Scene.navBack());
+    await settle();
+    expect(active()).toBe(back);
+  });
+
+  it('an entry code that cannot be read keeps the lock: no code opens it, «Забыли код?» signs out', async () => {
+    await setUpLock({ code: '2580' });
+    await Storages.flush();
+    localStorage.setItem('vln.app.appEntryCodeValue', '{"$sealed":1,"iv":"AAAAAAAAAAAAAAAA","data":"AAAA"}');
+    await reloadStorages();
+    expect(AppController.needEntryCode()).toBe(true);
+    await start('EnterCodeLock', { initialLock: true });
+    await typeCode('2580');
+    expect(active()).toBe('EnterCodeLock');
+    await press('Забыли пароль?');
+    await pressAlert('Забыли код?', 'Продолжить');
+    expect(active()).toBe('AuthPhone');
+    expect(Accounts.list()).toEqual([]);
+    expect(AppController.needEntryCode()).toBe(false);
+    localStorage.clear();
   });
 });
 

@@ -2,6 +2,8 @@
 // recognised. Links that arrive meanwhile are held and followed once it opens.
 import { Navigator, type SceneConfig } from '../../framework/Navigator';
 import { Scene } from '../../framework/Scene';
+import { StepGate } from '../../framework/StepGate';
+import type { AlertButton } from '../../framework/Alerts';
 import type { FingerprintResponse } from '../../platform/Fingerprint';
 import type { HeaderParams } from '../bars/types';
 import { AppController, type DeeplinkJumper } from '../controllers/AppController';
@@ -22,11 +24,6 @@ export class EnterCodeLockView extends EnterCode {
   }
 }
 
-/** The newest navigation step asked for, to tell whether a link opened anything. */
-function lastStep(): unknown {
-  return Scene.getRecentTransitionParams(false).at(-1);
-}
-
 export class EnterCodeLock extends EnterCodeLockView {
   override componentDidMount(): void {
     super.componentDidMount();
@@ -42,6 +39,11 @@ export class EnterCodeLock extends EnterCodeLockView {
     return { ...super.fingerprintEventFields(event), debug };
   }
 
+  /** The lock screen's own alerts show over it; everything else waits for the code. */
+  protected override say(title: string, message: string, buttons?: AlertButton[]): void {
+    StepGate.unguarded(() => super.say(title, message, buttons));
+  }
+
   override onCorrect(): void {
     this.accept(() => {
       const held = AppController.getDeeplinkJumper();
@@ -51,17 +53,16 @@ export class EnterCodeLock extends EnterCodeLockView {
     });
   }
 
-  /** The held link, or else back under the lock (after a return) or the Dashboard (at start-up). */
+  /**
+   * Off the stack first (back under the lock after a return, the Dashboard at start-up), so
+   * nothing opens over a spinner; then the link held meanwhile, then what the app asked for
+   * while locked, in order.
+   */
   private leave(held: DeeplinkJumper | null): void {
-    const plain = () => {
-      if (this.params().locked) this.navBack(true);
-      else this.navTo('Dashboard', {}, 'r');
-    };
-    if (!held) return plain();
-    const before = lastStep();
-    AppController.deepLinkJump(held.scene, held.url, held.params, held.bounds, true);
-    // A link that opens nothing (a command this number may not use) must not leave the spinner up.
-    if (lastStep() === before) plain();
+    if (this.params().locked) this.navBack(true);
+    else this.navTo('Dashboard', {}, 'r');
+    if (held) AppController.deepLinkJump(held.scene, held.url, held.params, held.bounds, true);
+    AppController.releaseHeldSteps();
   }
 
   /** After a return from the background the back key leaves the lock in place. */

@@ -84,7 +84,9 @@ export async function setUpLock(options: KitOptions = {}): Promise<void> {
     EnterSettings: EnterSettings as unknown as SceneClass,
   };
   for (const [name, cls] of Object.entries(scenes)) Scene.registerScene(name, cls);
-  for (const name of ['Home', 'Dashboard', 'AuthPhone', 'Services', 'Topup']) Scene.registerScene(name, plainScene(name));
+  for (const name of ['Home', 'Dashboard', 'AuthPhone', 'Services', 'Topup', 'SwitchNumber', 'Roaming', 'FindPlan']) {
+    Scene.registerScene(name, plainScene(name));
+  }
 }
 
 /** Renders the root on the given first scene. */
@@ -112,6 +114,9 @@ export async function go(name: string, params: Record<string, unknown> = {}, mod
 }
 
 export const active = (): string | null => Scene.getActive()?.sceneTag() ?? null;
+
+/** The navigator's stack, bottom first, by scene name. */
+export const stack = (): string[] => Scene.getActive()?.props.nav?.getCurrentRoutes().map((route) => route.scene) ?? [];
 export const activeParams = (): Record<string, unknown> => Scene.getActive()?.sceneParams() ?? {};
 
 /** The top scene's part of the page (the scenes under it stay mounted, hidden). */

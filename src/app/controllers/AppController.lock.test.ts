@@ -11,6 +11,8 @@ import { Permissions } from '../../platform/Permissions';
 import { PhoneState } from '../../platform/PhoneState';
 import { registerLibraries, registerStorages } from '../AppInit';
 import { Accounts } from '../session/Accounts';
+import { memoryKeyStore } from '../session/KeyStore';
+import { rawPageStorage, reloadStorages } from '../session/sessionTestKit';
 import { LockSettings } from '../shell/LockSettings';
 import { activeScene } from './activeScene.fixture';
 import { AppController } from './AppController';
@@ -110,13 +112,103 @@ describe('entry code', () => {
   });
 });
 
-describe('lock on return', () => {
-  it('on Android skips exactly one minimise after ignoreAppMinimize', () => {
-    vi.useFakeTimers({ now: 5_000_000 });
+describe('the wait between attempts', () => {
+  const threeWrong = () => {
+    AppController.setEntryCode('1234');
+    for (let i = 0; i < 3; i++) AppController.validEntryCode('0000');
+  };
+
+  it('outlasts the phone clock moved forward an hour, and ends 3.375 s after the failure all the same', () => {
+    vi.useFakeTimers({ now: 10_000_000 });
+    threeWrong();
+    vi.setSystemTime(Date.now() + 3_600_000);
+    expect(AppController.timeToNextAttempt()).toBeCloseTo(3.375, 6);
+    vi.advanceTimersByTime(3375);
+    expect(AppController.timeToNextAttempt()).toBe(0);
+  });
+
+  it('grows no longer than its length when the clock is moved back', () => {
+    vi.useFakeTimers({ now: 10_000_000 });
+    threeWrong();
+    vi.setSystemTime(Date.now() - 3_600_000);
+    expect(AppController.timeToNextAttempt()).toBeCloseTo(3.375, 6);
+  });
+
+  it('after a restart is kept by the stored record', () => {
+    vi.useFakeTimers({ now: 10_000_000 });
+    threeWrong();
+    AppController.resetForTests(); // a new run: the run's own clock starts over
+    vi.advanceTimersByTime(1000);
+    expect(AppController.timeToNextAttempt()).toBeCloseTo(2.375, 6);
+  });
+});
+
+describe('the stored code at rest', () => {
+  const KEY = 'vln.app.appEntryCodeValue';
+  const digestOf = (code: string) => md5(`${LockSettings.entryCodeSalt}${code}`);
+
+  // The vault's key for this group survives the simulated restarts.
+  beforeEach(async () => {
+    await Storages.flush();
+    localStorage.clear();
+    await reloadStorages();
+  });
+
+  it('is sealed, and unlocks after a restart', async () => {
     signIn();
     AppController.setEntryCode('1234');
-    const navTo = activeScene('Feedback');
-    AppController.setupLocking();
+    await Storages.flush();
+    expect(localStorage.getItem(KEY)).toContain('$sealed');
+    expect(rawPageStorage()).not.toContain(digestOf('1234'));
+    await reloadStorages();
+    expect(AppController.needEntryCode()).toBe(true);
+    expect(AppController.validEntryCode('1234')).toBe(true);
+  });
+
+  it('an old plain digest still unlocks, and is sealed at the first read', async () => {
+    signIn();
+    await Storages.flush();
+    localStorage.setItem(KEY, JSON.stringify(digestOf('4321')));
+    await reloadStorages();
+    expect(AppController.needEntryCode()).toBe(true);
+    await Storages.flush();
+    expect(localStorage.getItem(KEY)).toContain('$sealed');
+    expect(AppController.validEntryCode('4321')).toBe(true);
+  });
+
+  it.each([
+    ['text that is no JSON', () => localStorage.setItem(KEY, '{"$sealed":1,')],
+    ['a sealed value whose key is gone', () => undefined],
+    ['a sealed value that is damaged', () => localStorage.setItem(KEY, JSON.stringify({ $sealed: 1, iv: 'AAAAAAAAAAAAAAAA', data: 'AAAA' }))],
+  ])('%s keeps the app locked: no code opens it', async (_case, damage) => {
+    signIn();
+    AppController.setEntryCode('1234');
+    await Storages.flush();
+    damage();
+    await reloadStorages(memoryKeyStore());
+    expect(Storages.app().get('appEntryCodeValue')).toBeNull();
+    expect(AppController.needEntryCode()).toBe(true);
+    expect(['1234', '0000'].map((code) => AppController.validEntryCode(code))).toEqual([false, false]);
+    // Only signing out (the forgotten-code path) leaves it.
+    AppController.setEntryCode(null);
+    expect(AppController.needEntryCode()).toBe(false);
+  });
+});
+
+/** A signed-in number with a code, the named scene in front, locking set up on the page clock. */
+function lockingOn(scene: string, build: 'android' | 'ios' = 'android') {
+  vi.useFakeTimers({ now: 5_000_000 });
+  platform.set(build);
+  signIn();
+  AppController.setEntryCode('1234');
+  const navTo = activeScene(scene);
+  AppController.setupLocking();
+  return navTo;
+}
+
+describe('lock on return', () => {
+  it('on Android skips exactly one minimise after ignoreAppMinimize', () => {
+    const navTo = lockingOn('Feedback');
     AppStateSource.set('background');
     vi.advanceTimersByTime(5000);
     AppController.ignoreAppMinimize();
@@ -128,36 +220,75 @@ describe('lock on return', () => {
     expect(AppController.appIsLocked()).toBe(true);
   });
 
-  it('on Android does not lock within 100 ms of the last active moment', () => {
-    vi.useFakeTimers({ now: 5_000_000 });
-    signIn();
-    AppController.setEntryCode('1234');
-    const navTo = activeScene('Dashboard');
-    AppController.setupLocking();
-    vi.advanceTimersByTime(2000);
+  it('on Android a minimise reported within 100 ms of a return to the active state does not lock', () => {
+    const navTo = lockingOn('Dashboard');
+    AppStateSource.set('background');
+    vi.advanceTimersByTime(5000);
+    AppStateSource.set('active');
+    vi.advanceTimersByTime(99);
     DeviceEvents.emit('afterMinimize', undefined);
     expect(navTo).not.toHaveBeenCalled();
-    vi.advanceTimersByTime(200);
+    vi.advanceTimersByTime(1);
     DeviceEvents.emit('afterMinimize', undefined);
     expect(navTo).toHaveBeenCalledTimes(1);
   });
 
-  it.each(['EnterCode', 'EnterCodeLock', 'Call', 'Splash'])('never covers %s with the lock screen', (name) => {
+  it('on Android every one of 1000 minimises locks, whatever the moment within the second', () => {
+    const navTo = lockingOn('Dashboard');
+    let missed = 0;
+    for (let i = 0; i < 1000; i++) {
+      // Active for a while, away for 150 ms to 1.6 s, at moments spread over the second.
+      vi.advanceTimersByTime(1000 + ((i * 137) % 2000));
+      AppStateSource.set('background');
+      vi.advanceTimersByTime(150 + ((i * 53) % 1500));
+      DeviceEvents.emit('afterMinimize', undefined);
+      if (!AppController.appIsLocked()) missed += 1;
+      AppController.unlockApp();
+      AppStateSource.set('active');
+    }
+    expect(missed).toBe(0);
+    expect(navTo).toHaveBeenCalledTimes(1000);
+  });
+
+  it.each([
+    ['EnterCodeLock', false],
+    ['Call', false],
+    ['Splash', false],
+    ['EnterCode', true],
+  ])('with a code set, a return to %s locks: %s', (name, locks) => {
     signIn();
     AppController.setEntryCode('1234');
     const navTo = activeScene(name);
     AppController.lockCheck();
-    expect(navTo).not.toHaveBeenCalled();
-    expect(AppController.appIsLocked()).toBe(false);
+    expect(navTo.mock.calls).toEqual(locks ? [['EnterCodeLock', { locked: true }]] : []);
+    expect(AppController.appIsLocked()).toBe(locks);
   });
 
-  it('on iOS locks only after 300 s away', () => {
-    vi.useFakeTimers({ now: 5_000_000 });
-    platform.set('ios');
+  it('locks only once while the lock screen is on its way', () => {
     signIn();
     AppController.setEntryCode('1234');
     const navTo = activeScene('Dashboard');
-    AppController.setupLocking();
+    AppController.lockCheck();
+    AppController.lockCheck();
+    expect(navTo).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    [301_000, true],
+    [300_000, true],
+    [299_000, false],
+  ])('on iOS, away %i ms with the timers frozen, locks on return: %s', (away, locks) => {
+    const navTo = lockingOn('Dashboard', 'ios');
+    AppStateSource.set('inactive');
+    AppStateSource.set('background');
+    // A suspended phone runs no timer: only its clock moves.
+    vi.setSystemTime(Date.now() + away);
+    AppStateSource.set('active');
+    expect(navTo.mock.calls).toEqual(locks ? [['EnterCodeLock', { locked: true }]] : []);
+  });
+
+  it('on iOS locks only after 300 s away', () => {
+    const navTo = lockingOn('Dashboard', 'ios');
     AppStateSource.set('background');
     vi.advanceTimersByTime(299_999);
     AppStateSource.set('active');

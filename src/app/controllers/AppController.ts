@@ -4,7 +4,9 @@ import { md5 } from 'js-md5';
 import { platform } from '../../framework/App';
 import { AppStateSource } from '../../framework/AppStateSource';
 import { Libraries } from '../../framework/Libraries';
+import { Alerts } from '../../framework/Alerts';
 import { Scene, type NavMode } from '../../framework/Scene';
+import { StepGate, type GateRequest } from '../../framework/StepGate';
 import { Storages } from '../../framework/Storages';
 import { alert, openURL } from '../../framework/UIUtils';
 import { log } from '../../framework/log';
@@ -63,7 +65,12 @@ export interface DeeplinkJumper {
 }
 
 const ENTRY_CODE_LENGTH = 4;
-const NO_LOCK_SCENES = ['EnterCode', 'EnterCodeLock', 'Call', 'Splash'];
+const ENTRY_CODE_KEY = 'appEntryCodeValue';
+// EnterCode is not among them: with a code set, a minimise while changing or turning it off locks
+// as anywhere else, and while the first code is being set there is no code to ask for.
+const NO_LOCK_SCENES = ['EnterCodeLock', 'Call', 'Splash'];
+/** What the lock never holds back: the lock screen itself, and the phone's calls over it. */
+const UNHELD_SCENES = ['EnterCodeLock', 'Call'];
 const IOS_LOCK_AFTER = 300000;
 const SPLASH_HIDE_DELAY = 750;
 const LOCATION_MAX_AGE = 900000;
@@ -80,7 +87,14 @@ let skipNextMinimize = false;
 let lockingInstalled = false;
 let splashHidingInstalled = false;
 let lastActiveTime = Date.now();
+/** iOS: when the app last left the active state; null while it is active. */
+let leftActiveAt: number | null = null;
+/** For the run, on a clock the user cannot move: when the next code attempt is allowed. */
+let attemptDeadline = 0;
 let lockingTeardown: (() => void)[] = [];
+/** Navigation steps and alerts asked for while locked, in order, run once the code is entered. */
+let heldSteps: GateRequest[] = [];
+let gateInstalled = false;
 
 // Deep-link state.
 let deeplinkJumper: DeeplinkJumper | null = null;
@@ -89,6 +103,39 @@ let linkTeardown: (() => void)[] = [];
 
 function digest(code: string): string {
   return md5(LockSettings.entryCodeSalt + code);
+}
+
+const monotonicNow = (): number => (typeof performance !== 'undefined' ? performance.now() : Date.now());
+
+/** The wait after `attempt` failed attempts, in ms; none below three. */
+function attemptWait(attempt: number): number {
+  return attempt >= 3 ? Math.pow(1.5, attempt) * 1000 : 0;
+}
+
+/** A repeat of the step held last (a forced update asks every second) is not held twice. */
+function sameStep(a: GateRequest, b: GateRequest): boolean {
+  if (a.kind !== b.kind || a.origin !== b.origin || a.target !== b.target || a.mode !== b.mode) return false;
+  if (a.params === b.params) return true;
+  try {
+    return JSON.stringify(a.params) === JSON.stringify(b.params);
+  } catch {
+    return false;
+  }
+}
+
+function holdWhileLocked(request: GateRequest): boolean {
+  if (!locked) return false;
+  if (request.kind === 'navigate' && request.target && UNHELD_SCENES.includes(request.target)) return false;
+  if (request.origin && UNHELD_SCENES.includes(request.origin.sceneTag())) return false;
+  const last = heldSteps.at(-1);
+  if (!last || !sameStep(last, request)) heldSteps.push(request);
+  return true;
+}
+
+function installGate(): void {
+  if (gateInstalled) return;
+  gateInstalled = true;
+  StepGate.install(holdWhileLocked);
 }
 
 function queryBiometrics(): void {
@@ -350,39 +397,50 @@ export class AppController {
   }
 
   static setEntryCode(code: string | null): void {
-    appStore().set('appEntryCodeValue', code === null ? null : digest(code));
+    appStore().set(ENTRY_CODE_KEY, code === null ? null : digest(code));
     AppController.clearEntryAttempts();
     if (code === null) appStore().set('appEntryTouchID', null);
   }
 
+  /** A stored code that cannot be read counts as set: the app stays locked, and only the
+   * forgotten-code path (which signs the numbers out) leaves. */
   static needEntryCode(): boolean {
     if (!Accounts.list().length) AppController.setEntryCode(null);
-    return Boolean(appStore().get<string>('appEntryCodeValue'));
+    return appStore().get(ENTRY_CODE_KEY) !== null || appStore().isDamaged(ENTRY_CODE_KEY);
   }
 
   static validEntryCode(code: string): boolean {
     if (typeof code !== 'string' || code.length !== ENTRY_CODE_LENGTH) return false;
-    const stored = appStore().get<string>('appEntryCodeValue');
-    if (stored && digest(code) === stored) {
+    const stored = appStore().get<unknown>(ENTRY_CODE_KEY);
+    if (typeof stored === 'string' && digest(code) === stored) {
       AppController.clearEntryAttempts();
       return true;
     }
     const record = appStore().get<EntryAttemptRecord>('appEntryAttempt') ?? { ts: 0, attempt: 0 };
-    appStore().set('appEntryAttempt', { ts: Date.now(), attempt: (record.attempt || 0) + 1 });
+    const attempt = (record.attempt || 0) + 1;
+    appStore().set('appEntryAttempt', { ts: Date.now(), attempt });
+    attemptDeadline = monotonicNow() + attemptWait(attempt);
     return false;
   }
 
   /** Forgets the failed code attempts, and with them the wait before the next one. */
   static clearEntryAttempts(): void {
     appStore().set('appEntryAttempt', null);
+    attemptDeadline = 0;
   }
 
-  /** Seconds until the next code attempt is allowed; 0 now. */
+  /**
+   * Seconds until the next code attempt is allowed; 0 now. The stored record keeps the wait across
+   * restarts; within a run a clock the user cannot move keeps it too, so moving the phone's clock
+   * forward skips nothing, and moving it back never makes the wait longer than it is.
+   */
   static timeToNextAttempt(): number {
     const record = appStore().get<EntryAttemptRecord>('appEntryAttempt') ?? { ts: 0, attempt: 0 };
-    if (!record.attempt || record.attempt < 3) return 0;
-    const allowedAt = record.ts + Math.pow(1.5, record.attempt) * 1000;
-    return Math.max(0, (allowedAt - Date.now()) / 1000);
+    const wait = attemptWait(record.attempt || 0);
+    if (!wait) return 0;
+    const byWallClock = Math.min(wait, record.ts + wait - Date.now());
+    const byRunClock = attemptDeadline ? attemptDeadline - monotonicNow() : 0;
+    return Math.max(0, byWallClock, byRunClock) / 1000;
   }
 
   // ---- Biometrics ----
@@ -453,7 +511,8 @@ export class AppController {
             : flag
               ? 'Не удалось подтвердить отпечаток пальца'
               : 'Не удалось войти по отпечатку пальца';
-          alert(title, 'Попробуйте снова или воспользуйтесь кодом');
+          // Only the entry screens ask, the lock screen among them: this alert shows over it.
+          StepGate.unguarded(() => alert(title, 'Попробуйте снова или воспользуйтесь кодом'));
           return false as const;
         },
       );
@@ -473,12 +532,38 @@ export class AppController {
 
   // ---- Lock ----
 
+  /** From now on every navigation step and alert that is not the lock screen's own is held,
+   * the alerts already open among them. */
   static lockApp(): void {
+    installGate();
+    if (locked) return;
     locked = true;
+    for (const record of Alerts.withdraw()) {
+      heldSteps.push({ kind: 'alert', origin: null, target: record.title, unguarded: false, run: () => Alerts.restore(record) });
+    }
   }
 
+  /** Steps held meanwhile wait for `releaseHeldSteps`, which the lock screen calls once it is off the stack. */
   static unlockApp(): void {
     locked = false;
+  }
+
+  /** Runs, in order, what was held while locked; steps of scenes gone meanwhile are dropped. */
+  static releaseHeldSteps(): void {
+    if (locked) return;
+    const steps = heldSteps;
+    heldSteps = [];
+    for (const step of steps) {
+      if (step.origin && !step.origin.inStack()) continue;
+      // A step back undoes the scene that asked for it, only while that scene is the top one.
+      if (step.kind === 'back' && step.origin && !step.origin.isTop()) continue;
+      step.run();
+    }
+  }
+
+  /** Tests and the test hook: what waits behind the lock. */
+  static heldStepTargets(): (string | null)[] {
+    return heldSteps.map((step) => step.target);
   }
 
   static appIsLocked(): boolean {
@@ -491,7 +576,7 @@ export class AppController {
 
   /** Locks and opens the lock screen when a code is set and the active scene allows it. */
   static lockCheck(): void {
-    if (!Accounts.list().length || !AppController.needEntryCode() || setupRunning) return;
+    if (locked || !Accounts.list().length || !AppController.needEntryCode() || setupRunning) return;
     const active = Scene.getActive();
     if (!active || NO_LOCK_SCENES.includes(active.sceneTag())) return;
     AppController.lockApp();
@@ -503,13 +588,28 @@ export class AppController {
     lockingInstalled = true;
     if (platform.iOS(true)) {
       lockingTeardown.push(Utils.onAppSleep(() => AppController.lockCheck(), IOS_LOCK_AFTER, () => AppController.hideSplash()));
+      // A phone suspends timers in the background, so the time away is also measured on return.
+      let lastState = AppStateSource.currentState;
+      const away = AppStateSource.addEventListener('change', (state) => {
+        if (state !== 'active') {
+          if (lastState === 'active') leftActiveAt = Date.now();
+        } else if (leftActiveAt !== null) {
+          const gone = Date.now() - leftActiveAt;
+          leftActiveAt = null;
+          if (gone >= IOS_LOCK_AFTER) AppController.lockCheck();
+        }
+        lastState = state;
+      });
+      lockingTeardown.push(() => away.remove());
       return;
     }
+    // The last-active time is the last real return to the active state: a minimise reported
+    // within 100 ms of one is no time away.
     lastActiveTime = Date.now();
-    const ticker = setInterval(() => {
-      if (AppStateSource.currentState === 'active') setTimeout(() => (lastActiveTime = Date.now()), 1000);
-    }, 1000);
-    lockingTeardown.push(() => clearInterval(ticker));
+    const returns = AppStateSource.addEventListener('change', (state) => {
+      if (state === 'active') lastActiveTime = Date.now();
+    });
+    lockingTeardown.push(() => returns.remove());
     const subscription = Libraries('VlnCaller').VlnCaller.listen('afterMinimize', () => {
       if (skipNextMinimize) {
         skipNextMinimize = false;
@@ -686,6 +786,9 @@ export class AppController {
     lockingInstalled = false;
     splashHidingInstalled = false;
     lastActiveTime = Date.now();
+    leftActiveAt = null;
+    attemptDeadline = 0;
+    heldSteps = [];
     deeplinkJumper = null;
     deepLinkPrepared = null;
     for (const teardown of linkTeardown) teardown();

@@ -9,8 +9,12 @@ import { defaultKeyStore, type KeyStore } from './KeyStore';
  * calling logins beside their passwords, and the subscriber's name and e-mail. */
 export const credentialFields = ['token', 'caller_password', 'caller_password_h', 'caller_login', 'caller_login_h', 'name', 'detal_email'] as const;
 
-/** `app` keys whose whole value is secret (the order-status tokens, also the keys of the info map). */
-export const secretAppKeys = ['orderStatusTokens', 'orderStatusInfo'] as const;
+/** `app` keys whose whole value is secret (the order-status tokens, also the keys of the info map;
+ * the entry code's digest, which four digits would otherwise give away). */
+export const secretAppKeys = ['orderStatusTokens', 'orderStatusInfo', 'appEntryCodeValue'] as const;
+/** Secret `app` keys that must not read as absent when they cannot be decrypted: the store marks
+ * them damaged instead (an entry code that cannot be read keeps the app locked). */
+const failClosedAppKeys: readonly string[] = ['appEntryCodeValue'];
 
 interface SealedValue {
   $sealed: 1;
@@ -135,7 +139,8 @@ function wholeValueTransform(storeName: string, isSecret: (key: string) => boole
       }
       try {
         return await unseal(raw);
-      } catch {
+      } catch (error) {
+        if (failClosedAppKeys.includes(key)) throw error;
         log(`CredentialVault: ${dropped} unreadable, dropped`, key);
         return null;
       }

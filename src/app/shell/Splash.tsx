@@ -165,8 +165,11 @@ export class Splash extends SplashView {
     if (auth.checkAppUpdate()) return;
     if (Accounts.getUsed()) {
       auth.setActiveAccount(Accounts.getUsedMain());
-      if (Controllers.AppController.needEntryCode()) this.navTo('EnterCodeLock', { initialLock: true }, '0');
-      else this.navTo('Dashboard', {}, '0');
+      if (Controllers.AppController.needEntryCode()) {
+        // Locked before the lock screen mounts: nothing started meanwhile opens past it.
+        Controllers.AppController.lockApp();
+        this.navTo('EnterCodeLock', { initialLock: true }, '0');
+      } else this.navTo('Dashboard', {}, '0');
       return;
     }
     const statuses = Userdata.getOrderStatuses();

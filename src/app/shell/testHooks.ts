@@ -4,7 +4,9 @@ import { Scene, type NavMode } from '../../framework/Scene';
 import { TestHook } from '../../framework/TestHook';
 import { Config } from '../config/Config';
 import { AppController, type DeepLinkParams } from '../controllers/AppController';
+import { stopsChain } from '../data/replies';
 import { RemoteApi } from '../remote/RemoteApi';
+import type { UserInfoReply } from '../remote/types';
 import { AuthController } from '../session/AuthController';
 
 export function installShellTestHooks(): void {
@@ -24,6 +26,14 @@ export function installShellTestHooks(): void {
   /** The active scene's parameters that survive JSON (promises and functions drop out). */
   TestHook.expose('activeSceneParams', () => JSON.parse(JSON.stringify(Scene.getActive()?.sceneParams() ?? {})) as unknown);
   TestHook.expose('appIsLocked', () => AppController.appIsLocked());
+  /** The last navigation steps, as "from -mode-> to". */
+  TestHook.expose('recentSteps', () => Scene.getRecentTransitionParams(false).map((t) => `${t.from} -${t.mode}-> ${t.to}`));
+  /** What waits behind the lock: the scenes and alert titles asked for meanwhile. */
+  TestHook.expose('heldSteps', () => AppController.heldStepTargets());
+  /** A dataset reply of the service rejecting the number's token, as any download may get. */
+  TestHook.expose('deliverAuthError', (number: string) => stopsChain(number, { error: 'auth_error' }));
+  /** A userinfo reply for the number, as the update cycle applies it. */
+  TestHook.expose('deliverUserInfo', (number: string, reply: UserInfoReply) => AuthController.applyUserInfo(number, reply));
   TestHook.expose('touchIdSupported', () => AppController.touchIdSupported());
   /** The storage and log dump the developer page sends. */
   TestHook.expose('dump', () => RemoteApi.AXWatcher.dump());
