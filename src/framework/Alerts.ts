@@ -55,6 +55,12 @@ export const Alerts = {
     emitter.emit('change', queue);
     record.buttons[index]?.onPress?.();
   },
+  /** Closes the alert without running any of its buttons. */
+  dismiss(id: number): void {
+    if (!queue.some((a) => a.id === id)) return;
+    queue = queue.filter((a) => a.id !== id);
+    emitter.emit('change', queue);
+  },
   dismissAll(): void {
     queue = [];
     emitter.emit('change', queue);

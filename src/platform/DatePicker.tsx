@@ -1,5 +1,6 @@
 // A date picker with the phone component's shape: callers keep it hidden and open its dialog
-// with onPressDate(); the chosen day comes back through onDateChange in the picker's format.
+// with onPressDate() and may close it with onPressCancel(); the chosen day comes back through
+// onDateChange in the picker's format, kept within minDate and maxDate as the phone's spinner keeps it.
 import dayjs from 'dayjs';
 import customParseFormat from 'dayjs/plugin/customParseFormat';
 import { Component, type ReactNode } from 'react';
@@ -52,6 +53,8 @@ export class DatePicker extends Component<DatePickerProps, State> {
   }
 
   override state: State = { open: false, value: '' };
+  /** The dialog's state as of the last call, before React has drawn it. */
+  private opened = false;
 
   private get merged(): DatePickerProps {
     return { ...defaults, ...this.props, customStyles: { ...defaults.customStyles, ...this.props.customStyles } };
@@ -67,18 +70,35 @@ export class DatePicker extends Component<DatePickerProps, State> {
   onPressDate(): void {
     if (this.merged.disabled) return;
     const current = this.parse(this.merged.date) ?? dayjs();
+    this.opened = true;
     this.setState({ open: true, value: current.format(INPUT_FORMAT) });
   }
 
+  /** Closes the dialog without a choice. */
+  onPressCancel(): void {
+    if (this.opened) this.close();
+  }
+
+  isOpen(): boolean {
+    return this.opened;
+  }
+
   private close(): void {
+    this.opened = false;
     this.setState({ open: false });
     this.merged.onCloseModal?.();
   }
 
   private confirm(): void {
-    const chosen = dayjs(this.state.value, INPUT_FORMAT, true);
+    let chosen = dayjs(this.state.value, INPUT_FORMAT, true);
+    this.opened = false;
     this.setState({ open: false });
-    if (chosen.isValid()) this.merged.onDateChange?.(chosen.format(this.merged.format ?? INPUT_FORMAT), chosen.toDate());
+    if (!chosen.isValid()) return;
+    const min = this.parse(this.merged.minDate);
+    const max = this.parse(this.merged.maxDate);
+    if (min && chosen.isBefore(min, 'day')) chosen = min;
+    if (max && chosen.isAfter(max, 'day')) chosen = max;
+    this.merged.onDateChange?.(chosen.format(this.merged.format ?? INPUT_FORMAT), chosen.toDate());
   }
 
   override render(): ReactNode {

@@ -45,6 +45,16 @@ async function put(path: string, base64: string | null): Promise<void> {
   });
 }
 
+async function keys(): Promise<string[]> {
+  const database = await db();
+  if (!database) return [...memory.keys()];
+  return new Promise((resolve) => {
+    const request = database.transaction(STORE, 'readonly').objectStore(STORE).getAllKeys();
+    request.onsuccess = () => resolve([...new Set([...memory.keys(), ...request.result.map(String)])]);
+    request.onerror = () => resolve([...memory.keys()]);
+  });
+}
+
 async function get(path: string): Promise<string | null> {
   if (memory.has(path)) return memory.get(path)!;
   const database = await db();
@@ -82,7 +92,7 @@ function bufferToBase64(buffer: ArrayBuffer): string {
 }
 
 export const Files = {
-  dirs: { CacheDir: '/cache', DocumentDir: '/documents' },
+  dirs: { CacheDir: '/cache', DocumentDir: '/documents', PictureDir: '/pictures' },
   exists(path: string): Promise<boolean> {
     return get(path).then((value) => value !== null);
   },
@@ -97,6 +107,11 @@ export const Files = {
   },
   unlink(path: string): Promise<void> {
     return put(path, null);
+  },
+  /** The paths of the files below a folder, at any depth, in name order. */
+  async ls(dir: string): Promise<string[]> {
+    const prefix = dir.endsWith('/') ? dir : `${dir}/`;
+    return (await keys()).filter((path) => path.startsWith(prefix)).sort();
   },
   /** Downloads an address to a path; an HTTP failure rejects with its status. */
   async download(url: string, path: string): Promise<DownloadResult> {

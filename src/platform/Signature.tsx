@@ -1,11 +1,19 @@
 // A signature pad on a page canvas, with the phone component's calls: saveImage() hands the
-// drawing to onSaveEvent as Base64 PNG, resetImage() clears it, onDragEvent tells of strokes.
+// drawing to onSaveEvent as Base64 PNG with its strokes, resetImage() clears both, onDragEvent
+// tells of the first stroke.
 import { Component, createRef, type ReactNode } from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
+
+export interface SignaturePoint {
+  x: number;
+  y: number;
+}
 
 export interface SignatureSaveEvent {
   encoded: string;
   pathName: string;
+  /** The strokes drawn, each a list of points in the pad's own coordinates; empty when none. */
+  points: SignaturePoint[][];
 }
 
 export interface SignatureProps {
@@ -24,6 +32,8 @@ export class Signature extends Component<SignatureProps> {
   private canvas = createRef<HTMLCanvasElement>();
   private drawing = false;
   private drawn = false;
+  private strokes: SignaturePoint[][] = [];
+  private stroke: SignaturePoint[] | null = null;
 
   private pen(): CanvasRenderingContext2D | null {
     return this.canvas.current?.getContext('2d') ?? null;
@@ -63,6 +73,7 @@ export class Signature extends Component<SignatureProps> {
     const [x, y] = this.point(event);
     context.beginPath();
     context.moveTo(x, y);
+    this.stroke = [{ x, y }];
   };
 
   private move = (event: React.PointerEvent<HTMLCanvasElement>) => {
@@ -72,6 +83,11 @@ export class Signature extends Component<SignatureProps> {
     const [x, y] = this.point(event);
     context.lineTo(x, y);
     context.stroke();
+    if (this.stroke) {
+      // A stroke counts once the finger has moved: a bare tap draws nothing.
+      if (this.stroke.length === 1) this.strokes.push(this.stroke);
+      this.stroke.push({ x, y });
+    }
     if (!this.drawn) {
       this.drawn = true;
       this.props.onDragEvent?.();
@@ -80,6 +96,7 @@ export class Signature extends Component<SignatureProps> {
 
   private up = () => {
     this.drawing = false;
+    this.stroke = null;
   };
 
   override componentDidMount(): void {
@@ -90,11 +107,14 @@ export class Signature extends Component<SignatureProps> {
   saveImage(): void {
     const canvas = this.canvas.current;
     const url = canvas && this.drawn ? canvas.toDataURL('image/png') : '';
-    this.props.onSaveEvent?.({ encoded: url ? url.slice(url.indexOf(',') + 1) : '', pathName: '' });
+    const points = this.strokes.map((stroke) => stroke.map(({ x, y }) => ({ x: Math.round(x), y: Math.round(y) })));
+    this.props.onSaveEvent?.({ encoded: url ? url.slice(url.indexOf(',') + 1) : '', pathName: '', points });
   }
 
   resetImage(): void {
     this.drawn = false;
+    this.strokes = [];
+    this.stroke = null;
     this.paintBackground();
   }
 
