@@ -32,8 +32,10 @@ test('the phone-side stand-ins draw and answer as the phone would', async ({ pag
 
   await expect(section.locator('iframe[title="PDF"]')).toHaveAttribute('src', /^blob:/);
 
-  const chooser = page.waitForEvent('filechooser');
+  // The picker first asks where from, as the phone's chooser does.
   await section.getByRole('button', { name: 'Выбрать фото' }).click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: 'Галерея' }).click();
   await (await chooser).setFiles({ name: 'photo.png', mimeType: 'image/png', buffer: PNG });
   await expect(section.getByText('Фото: 2×2 image/jpeg')).toBeVisible();
   await section.screenshot({ path: '/tmp/f-platform.png' });
