@@ -32,5 +32,8 @@ export default defineConfig({
     include: ['src/**/*.test.{ts,tsx}', 'scripts/**/*.test.ts'],
     setupFiles: [here('./src/framework/testing/setup.ts')],
     deps: { optimizer: { client: { include: ['react-native-svg'] } } },
+    // A busy machine may take seconds to load a scene's module graph; no test is about speed.
+    testTimeout: 60_000,
+    hookTimeout: 60_000,
   },
 });
