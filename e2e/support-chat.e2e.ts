@@ -1,27 +1,21 @@
-// The support chat from the sign-in on: prepared for nobody, then for the signed-in number.
+// The support chat from the sign-in on: prepared for nobody, then for the signed-in number, opened
+// from the chat tab with the subscriber's facts encrypted; the unread dot follows the phone's count.
 import { activeScene, expect, hook, test, watchErrors, type Page } from './support/browser';
+import { phoneField, signInMts } from './support-hook';
 
 type Call = { method: string; args: unknown[] };
-const phoneField = (page: Page) => page.getByRole('textbox', { name: /^(Номер телефона|Введите номер телефона)$/ });
 const chatCalls = async (page: Page) =>
   ((await hook(page, 'nativeCalls', 'VlnChat')) as Call[]).filter((call) => call.method !== 'getUnreadMessagesCount' && call.method !== 'checkPermissions');
 const brief = (calls: Call[]) => calls.map((call) => [call.method, ...call.args.slice(0, 2)]);
 
-test('signing in prepares the chat for nobody, then for the signed-in number, whose facts stay sealed', async ({ page }) => {
+test('the chat is prepared for nobody, then for the signed-in number; the chat tab opens it with the facts encrypted; the dot follows the unread count', async ({ page }) => {
   const errors = watchErrors(page);
-  await page.goto('/');
-  await page.getByText('пропустить').click();
-  await expect(phoneField(page)).toBeFocused();
-  // МТС number: the choice, the cabinet password, the SMS code
-  await phoneField(page).pressSequentially('9000000001');
-  await page.getByText('Войти в приложение').click();
-  await page.getByRole('textbox', { name: 'Введите пароль' }).pressSequentially('123456');
-  await page.getByRole('button', { name: 'ВКЛЮЧИТЬ ЗАПРОСЫ В ЛК', exact: true }).click();
-  await page.getByRole('textbox', { name: 'Код из SMS' }).pressSequentially('123456');
-  await page.getByRole('button', { name: 'ВОЙТИ', exact: true }).click();
-  await expect.poll(() => activeScene(page)).toBe('SuggestCode');
-  await page.getByText('ПОЗЖЕ').click();
-  await expect.poll(() => activeScene(page)).toBe('Dashboard');
+  await signInMts(page);
+  // another operator's number only: no chat; the bar (here under the support screen) offers support
+  await hook(page, 'openScene', 'Support', { asTab: true }, 't');
+  await expect(page.getByRole('tab', { name: 'Поддержка' })).toBeVisible();
+  await expect(page.getByRole('tab', { name: 'Чат' })).toHaveCount(0);
+  await page.screenshot({ path: '/tmp/chat-support-tab.png' });
 
   // adding a number: the phone screen prepares the chat for the signed-in number
   await hook(page, 'addNumber');
@@ -34,6 +28,30 @@ test('signing in prepares the chat for nobody, then for the signed-in number, wh
   await phoneField(page).pressSequentially('9000000002');
   await page.getByRole('textbox', { name: 'Пароль из SMS' }).pressSequentially('123456');
   await expect.poll(() => activeScene(page)).toBe('Dashboard');
+
+  // an own number now, its account facts in (the home screen asks for them): the chat tab opens the chat for it
+  await hook(page, 'updateInfo', '9000000002');
+  await expect.poll(() => page.evaluate(() => localStorage.getItem('vln.accinfo.@9000000002') ?? '')).toContain('demo_flex');
+  await hook(page, 'openScene', 'Support', { asTab: true }, 't');
+  const chatTab = page.getByRole('tab', { name: 'Чат' });
+  await expect(chatTab).toBeVisible();
+  await expect(page.getByRole('tab', { name: 'Поддержка' })).toHaveCount(0);
+  await chatTab.click();
+  await expect.poll(async () => brief((await chatCalls(page)).slice(3))).toEqual([
+    ['logoutClient', '79000000001'],
+    ['openChat', '79000000002', 'Тестовый абонент'],
+  ]);
+  const opened = (await chatCalls(page)).find((call) => call.method === 'openChat')!;
+  expect(opened.args[2]).toMatch(/^[A-Za-z0-9+/=]{512}$/);
+
+  // the phone reports two unread messages: the dot shows with the next poll, and goes at zero
+  await hook(page, 'setChatUnread', 2);
+  await expect(page.getByTestId('unread-dot')).toBeVisible({ timeout: 2500 });
+  await page.screenshot({ path: '/tmp/chat-tab-dot.png' });
+  await hook(page, 'setChatUnread', 0);
+  await expect(page.getByTestId('unread-dot')).toHaveCount(0, { timeout: 2500 });
+  const ownCached = await page.evaluate(() => localStorage.getItem('vln.chat.payload@79000000002'));
+  for (const fact of ['Тестовый абонент', 'fio1']) expect(ownCached).not.toContain(fact);
 
   // the cached payload is sealed: no name, no fact in the page's storage
   const cached = await page.evaluate(() => localStorage.getItem('vln.chat.payload@79000000001'));

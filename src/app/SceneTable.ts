@@ -20,6 +20,10 @@ import { EnterSettings } from './auth/EnterSettings';
 import { SuggestCode } from './auth/SuggestCode';
 import { SuggestTouchId } from './auth/SuggestTouchId';
 import { PayDone } from './payments/PayDone';
+import { CorporateSupport } from './support/CorporateSupport';
+import { Feedback } from './support/Feedback';
+import { FeedbackDone } from './support/FeedbackDone';
+import { Support } from './support/Support';
 
 export const SceneNames = [
   'Splash', 'AuthPhone', 'AuthPassword', 'Dashboard', 'DisableService', 'CommunicationsProfile', 'FindPlan',
@@ -56,6 +60,10 @@ const built: Partial<Record<SceneName, SceneClass>> = {
   SuggestTouchId: SuggestTouchId as unknown as SceneClass,
   EnterSettings: EnterSettings as unknown as SceneClass,
   PayDone: PayDone as unknown as SceneClass,
+  Support: Support as unknown as SceneClass,
+  CorporateSupport: CorporateSupport as unknown as SceneClass,
+  Feedback: Feedback as unknown as SceneClass,
+  FeedbackDone: FeedbackDone as unknown as SceneClass,
 };
 
 export const SceneTable: Readonly<Record<SceneName, SceneClass>> = Object.freeze(

@@ -36,6 +36,8 @@ export const BuildSettings = {
   rulesURL: pick('VITE_VLN_RULES_URL', 'https://velnoris.ru/rules'),
   vendorURL: pick('VITE_VLN_VENDOR_URL', 'https://velnoris.ru/app'),
   supportMail: pick('VITE_VLN_SUPPORT_MAIL', 'support@velnoris.ru'),
+  /** The operator's short service number, called from the support screen. */
+  supportPhone: pick('VITE_VLN_SUPPORT_PHONE', '0555'),
   landingURL: pick('VITE_VLN_LANDING_URL', 'https://velnoris.ru'),
   /** The wallets' deployment values: Samsung Pay's service id (22 hex digits) and the Google Pay key (88 Base64 characters). */
   samsungPayServiceId: pick('VITE_VLN_SAMSUNG_PAY_SERVICE_ID', ''),

@@ -83,6 +83,7 @@ export const Values = {
   appstoreAppURL: `itms-apps://itunes.apple.com/app/id${BuildSettings.appstoreId}`,
   appstoreURL: BuildSettings.appstoreShortURL,
   supportMail: BuildSettings.supportMail,
+  supportPhone: BuildSettings.supportPhone,
   landingURL,
   landingOrderURL: `${landingURL}/order/#order`,
   appseeKey: BuildSettings.appseeKey,
