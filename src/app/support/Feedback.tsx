@@ -264,7 +264,7 @@ export class Feedback extends FeedbackView {
       title: 'Загрузить файл',
       cancelButtonTitle: 'Отмена',
       chooseFromLibraryButtonTitle: 'Выбрать фото',
-      mediaType: 'photo',
+      mediaType: 'photo' as const,
       quality: 1,
       maxWidth: Config.uploadPhotoMaxWidth,
       maxHeight: Config.uploadPhotoMaxHeight,
