@@ -7,7 +7,6 @@ import { Userdata } from './session/Userdata';
 import { ChatController } from './support/ChatController';
 import { PayController } from './payments/PayController';
 import { DataController } from './data/DataController';
-import { Caller } from './shell/interim/Caller';
 
 export const Controllers = {
   get AuthController() {
@@ -30,9 +29,6 @@ export const Controllers = {
   },
   get ChatController() {
     return ChatController;
-  },
-  get Caller() {
-    return Caller;
   },
 };
 

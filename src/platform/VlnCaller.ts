@@ -119,8 +119,8 @@ function changeState(patch: NativeCallerState): void {
 
 function setLogin(key: 'login' | 'loginHuawei', login: string, password: string): void {
   const next: NativeLoginState = { ...state[key], status: login && password ? 2 : 0 };
-  // A new login clears the last error.
-  if (next.error) next.error = 0;
+  // A successful login clears the last error; a logout leaves it standing.
+  if (next.status === 2 && next.error) next.error = 0;
   changeState({ [key]: next });
 }
 

@@ -18,7 +18,7 @@ import { AppController } from '../controllers/AppController';
 import { Accounts } from '../session/Accounts';
 import { AuthController } from '../session/AuthController';
 import { logevent } from '../session/logevent';
-import { Caller } from '../shell/interim/Caller';
+import { Caller } from '../calls/Caller';
 import { EntryCodePad, KeypadMetrics, promptText, type KeypadMetricsRecord } from './EntryCodePad';
 import { FingerprintDialog } from './FingerprintDialog';
 

@@ -328,7 +328,15 @@ function cashbackLink(url: string, number: string, argument: string | undefined,
   );
 }
 
+/** What the app controller asks of the calling controller, which installs itself here when it
+ * loads (it loads the data layer, which loads this module). */
+export interface CallerLike {
+  hasPermissions(kind: string): Promise<boolean>;
+}
+
 export class AppController {
+  static Caller: CallerLike | null = null;
+
   // ---- Location ----
 
   /** Asks for a position only when the permission is already granted. */
@@ -337,7 +345,12 @@ export class AppController {
     error: (e: GeoError | Error) => void,
     options: GeoOptions,
   ): void {
-    Controllers.Caller.hasPermissions('location').then(
+    const caller = AppController.Caller;
+    if (!caller) {
+      setTimeout(() => error(new Error('Permission not granted')), 0);
+      return;
+    }
+    caller.hasPermissions('location').then(
       (granted) => {
         if (granted) Geolocation.getCurrentPosition(success, error, options);
         else setTimeout(() => error(new Error('Permission not granted')), 0);

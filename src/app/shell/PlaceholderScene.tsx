@@ -3,6 +3,7 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Scene, type SceneClass } from '../../framework/Scene';
+import { Caller } from '../calls/Caller';
 import { CallerModel } from '../calls/CallerModel';
 import { Controllers } from '../Controllers';
 
@@ -51,7 +52,7 @@ class HomePlaceholder extends PlaceholderScene {
     super.componentDidMount();
     Controllers.AppController.listenLinks(this);
     // The home screen starts the calling controller and brings the address book up to date.
-    Controllers.Caller.init();
+    Caller.init();
     void CallerModel.syncContacts();
   }
 }

@@ -11,7 +11,7 @@ import { Accounts } from '../session/Accounts';
 import { AuthController } from '../session/AuthController';
 import { Userdata, type OrderStatusRecord } from '../session/Userdata';
 import { Scene } from '../../framework/Scene';
-import { Caller } from './interim/Caller';
+import { Caller } from '../calls/Caller';
 import { ChatController } from '../support/ChatController';
 import { CALL_START_DELAY, Splash } from './Splash';
 

@@ -12,7 +12,7 @@ import { Design } from '../config/Design';
 import { Controllers } from '../Controllers';
 import { Accounts } from '../session/Accounts';
 import { Userdata } from '../session/Userdata';
-import { Caller } from './interim/Caller';
+import { Caller } from '../calls/Caller';
 import splashPicture from '../../graphic/SplashScreen.png';
 import '../StorageNames';
 

@@ -12,7 +12,7 @@ import { PressArea } from './PressArea';
 export interface CallerErrorSource {
   /** The calling service's login error code, null when none; `countClosed` makes an error the
    * user closed still count. */
-  getLoginError(countClosed: boolean): number | null | undefined;
+  getLoginError(countClosed: boolean): number | string | null | undefined;
   /** Returns the function that unsubscribes. */
   loginErrorSubscribe(listener: () => void): () => void;
   loginErrorViewed(): void;
