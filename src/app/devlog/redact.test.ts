@@ -35,6 +35,7 @@ describe('redact', () => {
     ['card 4276380012345678', `card ${REDACTED}78`],
     ['mail ivan.petrov@mail.ru', `mail ${REDACTED}`],
     ['route Dashboard 12:30', 'route Dashboard 12:30'],
+    ['{"caller_login":"vox-771","caller_login_h":"hw-772","iccid":"89701"}', `{"caller_login":"${REDACTED}","caller_login_h":"${REDACTED}","iccid":"${REDACTED}"}`],
   ])('redactString(%j)', (text, expected) => {
     expect(redactString(text)).toBe(expected);
   });

@@ -1,7 +1,8 @@
 // Scrubs secrets and personal data from what the developer log sends: session and order-status
-// tokens, passwords, confirmation codes, card and passport data, e-mails, names and phone numbers.
+// tokens, passwords, confirmation codes, calling logins, card, SIM and passport data, e-mails,
+// names and phone numbers.
 const SECRET_KEY =
-  /token|passw|pwd|secret|^pin$|cvv|cvc|session|auth|sms|confirm|card|^pan$|passport|birth|e-?mail|address|fio|signature|photo|(first|last|middle|full|sur)_?name|phone|^number$|msisdn/i;
+  /token|passw|pwd|secret|^pin$|cvv|cvc|session|auth|sms|confirm|card|^pan$|passport|birth|e-?mail|address|fio|signature|photo|(first|last|middle|full|sur)_?name|phone|^number$|msisdn|_login(_h)?$|iccid/i;
 const CODE_KEY = /(^|_)code$/i;
 
 export const REDACTED = '***';
