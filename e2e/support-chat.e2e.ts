@@ -59,3 +59,20 @@ test('the chat is prepared for nobody, then for the signed-in number; the chat t
   for (const fact of ['fio1', 'appVersion', 'activeAddress']) expect(cached).not.toContain(fact);
   expect(errors).toEqual([]);
 });
+
+test('iOS: the unread count comes through the chat module\'s own events and lights the dot', async ({ page }) => {
+  const errors = watchErrors(page);
+  await page.route('**/v4.1/**', (route) => route.fulfill({ status: 200, body: '{"result":1}', contentType: 'application/json' }));
+  await page.goto('/?platform=ios');
+  await page.getByText('пропустить').click();
+  // the phone screen prepares the chat for nobody; its completion starts the poll
+  await expect.poll(async () => brief(await chatCalls(page))).toEqual([['prepareChat', 'anonymous', 'Я']]);
+  await hook(page, 'testSignIn', '9001234567');
+  await hook(page, 'openScene', 'Support', { asTab: true }, 't');
+  await page.getByRole('tab', { name: 'Чат' }).click();
+  await expect.poll(async () => brief(await chatCalls(page)).at(-1)).toEqual(['openChat', '79001234567', 'Я']);
+  await hook(page, 'setChatUnread', 3);
+  await expect(page.getByTestId('unread-dot')).toBeVisible({ timeout: 2500 });
+  await page.screenshot({ path: '/tmp/chat-tab-dot-ios.png' });
+  expect(errors).toEqual([]);
+});

@@ -130,3 +130,27 @@ test('a corporate account: its contacts, a row without a value does nothing, the
   expect(decodeURIComponent(letter)).toContain('Номер: +7 900 123-45-67\nПлатформа: android');
   expect(errors).toEqual([]);
 });
+
+test('iOS, a contact without a phone: no call item; the letter names the platform without an Android version', async ({ page }) => {
+  const errors = watchErrors(page);
+  await page.addInitScript(() => {
+    const opened: string[] = [];
+    (window as unknown as { __opened: string[] }).__opened = opened;
+    window.open = ((url?: string | URL) => {
+      opened.push(String(url));
+      return null;
+    }) as typeof window.open;
+  });
+  await page.goto('/?platform=ios');
+  await expect.poll(() => activeScene(page)).toBe('Intro');
+  await hook(page, 'testSignIn', '9001234567');
+  await hook(page, 'openScene', 'Support', { fromSupport: true, phone: '-', email: 'corp@x.ru' });
+  await expect(page.getByText('Отправить письмо')).toBeVisible();
+  await expect(page.getByText('Позвонить в поддержку')).toHaveCount(0);
+  await page.screenshot({ path: '/tmp/support-contact-ios.png' });
+  await page.getByText('Отправить письмо').click();
+  await expect.poll(() => page.evaluate(() => (window as unknown as { __opened: string[] }).__opened.length)).toBe(1);
+  const letter = decodeURIComponent((await page.evaluate(() => (window as unknown as { __opened: string[] }).__opened))[0]);
+  expect(letter).toContain('Номер: +7 900 123-45-67\nПлатформа: ios\nВерсия приложения: ');
+  expect(errors).toEqual([]);
+});
