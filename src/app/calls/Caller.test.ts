@@ -2,115 +2,25 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { platform } from '../../framework/App';
 import { Alerts } from '../../framework/Alerts';
 import { DeviceEvents } from '../../framework/DeviceEvents';
-import { Libraries } from '../../framework/Libraries';
-import { Scene } from '../../framework/Scene';
 import { log } from '../../framework/log';
 import { NetInfo } from '../../platform/NetInfo';
 import { Config } from '../config/Config';
 import { Peers } from '../data/peers';
 import { RemoteApi } from '../remote/RemoteApi';
-import { FakeService } from '../remote/testing/FakeService';
+import type { FakeService } from '../remote/testing/FakeService';
 import { Accounts } from '../session/Accounts';
-import { AuthController } from '../session/AuthController';
-import { freshStorages } from '../session/sessionTestKit';
 import { Caller } from './Caller';
 import { CallerModel } from './CallerModel';
-import { VlnCallerWrapper, type NativeCallerState } from './VlnCallerWrapper';
+import { MAIN, OTHER, alertTitles, callerWorld, connected, flush, onScene, leaveCallerWorld, send, signIn, type FakeNative } from './callerTestKit';
 
-const MAIN = '9000000002';
-const OTHER = '9000000003';
-
-type Call = [string, ...unknown[]];
-
-/** A native module that notes what it is asked and answers the SIM question as told. */
-function fakeNative() {
-  const calls: Call[] = [];
-  const note =
-    (name: string) =>
-    (...args: unknown[]) => {
-      calls.push([name, ...args]);
-    };
-  const sim = { isVlnSim: true, isDualSim: false, mcc: '250', mnc: '99' };
-  const module = {
-    deviceId: 'dev-1',
-    setDeviceId: note('setDeviceId'),
-    getState: note('getState'),
-    login: note('login'),
-    loginHuawei: note('loginHuawei'),
-    setSettings: note('setSettings'),
-    checkPendingCall: note('checkPendingCall'),
-    getSimInfo: () => DeviceEvents.emit('vlnSimInfo', { ...sim }),
-    isWifiConnected: vi.fn(() => Promise.resolve<boolean | undefined>(true)),
-    getMicrophonePermissionsStatus: () => DeviceEvents.emit('vlnMicrophonePermission', { status: 'Granted' }),
-  };
-  const named = (name: string) => calls.filter((c) => c[0] === name).map((c) => c.slice(1));
-  return { calls, named, sim, module };
-}
-
-let native: ReturnType<typeof fakeNative>;
+let native: FakeNative;
 let service: FakeService;
 
-const flush = async () => {
-  for (let i = 0; i < 5; i++) await Promise.resolve();
-};
-
-/** A native state event, as the module sends it. */
-async function send(raw: NativeCallerState): Promise<void> {
-  DeviceEvents.emit('vlnCallerUpdate', { value: raw });
-  await flush();
-}
-
-const connected = (extra: NativeCallerState = {}): NativeCallerState => ({
-  call: { status: 0 },
-  login: { status: 0 },
-  loginHuawei: { status: 0 },
-  connection: { status: 2 },
-  ...extra,
-});
-
-function signIn(number: string, credentials: Record<string, string | null> = {}): void {
-  if (!Accounts.present(number)) Accounts.add(number);
-  Accounts.setInfo(number, 'operator', 'vln');
-  Accounts.setInfo(number, 'token', `tok-${number}`);
-  for (const [key, value] of Object.entries(credentials)) Accounts.setInfo(number, key as 'caller_login', value);
-}
-
-function onScene(name: string | null): void {
-  vi.spyOn(Scene, 'getActive').mockReturnValue(name ? ({ sceneTag: () => name } as unknown as Scene) : null);
-}
-
-const alertTitles = () => Alerts.current().map((a) => a.title);
-
-const force = Config.forceAsisCaller;
-const checkWifi = Config.checkWifiBeforeCall;
-const checkSim = Config.checkSimBeforeCall;
-
 beforeEach(async () => {
-  await freshStorages();
-  DeviceEvents.removeAll();
-  Alerts.dismissAll();
-  log.clear();
-  Caller.resetForTests();
-  CallerModel.resetMemory();
-  AuthController.resetForTests();
-  native = fakeNative();
-  Libraries.register('VlnCaller', VlnCallerWrapper.wrap(native.module));
-  service = new FakeService().install(RemoteApi);
-  signIn(MAIN, { caller_login: 'v-login', caller_password: 'v-pass', caller_login_h: 'h-login', caller_password_h: 'h-pass' });
-  Accounts.use(MAIN);
-  onScene('Dashboard');
-  Config.checkSimBeforeCall = true;
+  ({ native, service } = await callerWorld());
 });
 
-afterEach(() => {
-  Config.forceAsisCaller = force;
-  Config.checkWifiBeforeCall = checkWifi;
-  Config.checkSimBeforeCall = checkSim;
-  platform.set('android');
-  NetInfo.reset();
-  vi.useRealTimers();
-  vi.restoreAllMocks();
-});
+afterEach(leaveCallerWorld);
 
 describe('start', () => {
   it('listens once however often it is started, and runs the second stage once', async () => {
