@@ -19,11 +19,13 @@ import { EnterCodeLock } from './auth/EnterCodeLock';
 import { EnterSettings } from './auth/EnterSettings';
 import { SuggestCode } from './auth/SuggestCode';
 import { SuggestTouchId } from './auth/SuggestTouchId';
+import { Autopayment } from './payments/Autopayment';
 import { PayDone } from './payments/PayDone';
 import { CorporateSupport } from './support/CorporateSupport';
 import { Feedback } from './support/Feedback';
 import { FeedbackDone } from './support/FeedbackDone';
 import { Support } from './support/Support';
+import { Topup } from './payments/Topup';
 
 export const SceneNames = [
   'Splash', 'AuthPhone', 'AuthPassword', 'Dashboard', 'DisableService', 'CommunicationsProfile', 'FindPlan',
@@ -64,6 +66,8 @@ const built: Partial<Record<SceneName, SceneClass>> = {
   CorporateSupport: CorporateSupport as unknown as SceneClass,
   Feedback: Feedback as unknown as SceneClass,
   FeedbackDone: FeedbackDone as unknown as SceneClass,
+  Topup: Topup as unknown as SceneClass,
+  Autopayment: Autopayment as unknown as SceneClass,
 };
 
 export const SceneTable: Readonly<Record<SceneName, SceneClass>> = Object.freeze(

@@ -8,7 +8,7 @@ import { Design } from '../config/Design';
 import { localum } from '../config/localum';
 import { Utils } from '../Utils';
 import { BigButton } from '../ui/BigButton';
-import success from '../../graphic/payments/success.svg';
+import { PaymentPictures } from './PaymentPictures';
 
 const PICTURE_RATIO = 568 / 638;
 
@@ -32,7 +32,7 @@ export class PayDoneView extends Scene {
     return (
       <View style={[styles.page, { paddingBottom: platform.safeArea() ? 26 : 0 }]}>
         <View style={{ width, height: width * PICTURE_RATIO }}>
-          <Image source={{ uri: success }} style={{ width, height: width * PICTURE_RATIO }} resizeMode="stretch" />
+          <Image source={PaymentPictures.success} style={{ width, height: width * PICTURE_RATIO }} resizeMode="stretch" />
           <Text style={[styles.done, { bottom: width / 10 }]}>{localum.Done}</Text>
         </View>
         <Text style={styles.message}>{card ? localum.Attach_successful : localum.Payment_successful}</Text>
