@@ -1,17 +1,27 @@
 // The road to the payment screens: the demo number signed in as a user does it.
-import { expect, expectScene, type Page } from './support/browser';
+import { expect, expectScene, hook, type Page } from './support/browser';
 
-/** +7 900 000-00-02 with its SMS password, the entry-code offer put off: the Dashboard. */
+export const DEMO = '9000000002';
+
+/** +7 900 000-00-02 with its SMS password, the entry-code offer put off: the Dashboard, with the
+ * account info and the balance it asks for in (the mock's roaming notice put off). */
 export async function signInDemo(page: Page, query = ''): Promise<void> {
   await page.goto(`/${query}`);
   await page.getByText('пропустить').click();
   const phone = page.getByRole('textbox', { name: /^(Номер телефона|Введите номер телефона)$/ });
   await expect(phone).toBeFocused();
-  await phone.pressSequentially('9000000002');
+  await phone.pressSequentially(DEMO);
   await page.getByRole('textbox', { name: 'Пароль из SMS' }).pressSequentially('123456');
   if (!query.includes('web')) {
     await expectScene(page, 'SuggestCode');
     await page.getByText('ПОЗЖЕ').click();
   }
   await expectScene(page, 'Dashboard');
+  await hook(page, 'updateInfo', DEMO);
+  await hook(page, 'downloadDataset', 'balance', DEMO);
+  const roaming = page.getByRole('alertdialog').filter({ hasText: 'Турция' });
+  await expect(roaming).toBeVisible();
+  await roaming.getByRole('button', { name: /позже/i }).click();
+  await expect(roaming).toHaveCount(0);
+  await expect.poll(() => page.evaluate((n) => localStorage.getItem(`vln.mobdata.promo_actions@${n}`), DEMO)).not.toBeNull();
 }

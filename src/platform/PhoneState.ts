@@ -15,6 +15,8 @@ export interface LaunchExtras {
   push?: Record<string, unknown>;
   /** Biometrics the phone has: "TouchID" or "FaceID" on iOS, true for a fingerprint sensor on Android. */
   biometrics?: 'TouchID' | 'FaceID' | boolean;
+  /** Wallets the phone has at launch: Google Pay usable, Samsung Pay's (status, reason). */
+  wallets?: { google?: boolean; samsung?: [number, number] };
   /** Permissions granted before launch, by kind. */
   permissions?: Partial<Record<string, boolean>>;
 }

@@ -16,9 +16,10 @@ export interface WalletAnswer {
 
 const NO_WALLET: WalletAnswer = { token: null, error: 'WALLET_UNAVAILABLE', errorMsg: 'Кошелёк недоступен' };
 
+const launched = PhoneState.launch.wallets;
 const state = {
-  android: false,
-  samsung: [0, 0] as [number, number],
+  android: Boolean(launched?.google),
+  samsung: (Array.isArray(launched?.samsung) ? [Number(launched.samsung[0]), Number(launched.samsung[1])] : [0, 0]) as [number, number],
   answer: { ...NO_WALLET } as WalletAnswer,
 };
 

@@ -1,49 +1,33 @@
 import { act, fireEvent, screen } from '@testing-library/react';
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Alerts } from '../../framework/Alerts';
-import { BuildFlags } from '../../framework/BuildFlags';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { platform } from '../../framework/App';
 import { Storages } from '../../framework/Storages';
 import { WalletSupport } from '../../libs/VlnPay/WalletSupport';
 import { PhoneState } from '../../platform/PhoneState';
 import { WalletStandIns } from '../../platform/Wallets';
-import { registerLibraries } from '../AppInit';
-import { mountScene } from '../auth/signInTestKit';
+import { alertTexts, mountScene } from '../auth/signInTestKit';
 import { DataController } from '../data/DataController';
-import { N1, dataWorld } from '../data/dataTestKit';
-import { RemoteApi } from '../remote/RemoteApi';
+import { N1 } from '../data/dataTestKit';
 import type { FakeService } from '../remote/testing/FakeService';
 import { Accounts } from '../session/Accounts';
 import { PromoActions } from '../session/PromoActions';
 import { Topup } from './Topup';
+import { ownFields, paymentsWorld, settleScene } from './paymentsTestKit';
 
-const ENVELOPE = new Set(['_dev', '_te', 'urlQueryString']);
-const fields = (body: Record<string, unknown>) => Object.fromEntries(Object.entries(body).filter(([key]) => !ENVELOPE.has(key)));
 const CARD = { id: 7, pan: '**** **** **** 4242', bonuses: 0, bonusable: true, type: 'visa' };
 
+const world = paymentsWorld();
 let service: FakeService;
-let savedDev: boolean;
 
-beforeAll(() => registerLibraries());
-
-beforeEach(async () => {
-  savedDev = BuildFlags.dev;
-  BuildFlags.dev = false;
-  ({ service } = await dataWorld());
+beforeEach(() => {
+  service = world();
   platform.set('ios');
   PhoneState.resetCalls();
   WalletStandIns.reset();
   WalletSupport.reset();
 });
 
-afterEach(() => {
-  BuildFlags.dev = savedDev;
-  RemoteApi.useTransport(null);
-  Alerts.dismissAll();
-  vi.restoreAllMocks();
-  vi.useRealTimers();
-  platform.set('android');
-});
+afterEach(() => platform.set('android'));
 
 function withCard(card: Record<string, unknown> | null = CARD, bonuses: number | null = 0): void {
   Storages.payments().set(`card@${N1}`, card);
@@ -61,10 +45,8 @@ function open(params: Record<string, unknown> = {}) {
 
 /** What the scene asked the service, less the balance download it starts when none is stored. */
 const asked = () => service.paths().filter((path) => path !== 'get_data');
-const alerts = () => Alerts.current().map((a) => `${a.title}: ${a.message ?? ''}`);
-const settle = async () => {
-  for (let i = 0; i < 10; i++) await act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
-};
+const alerts = alertTexts;
+const settle = settleScene;
 
 describe('the form', () => {
   it('keeps only digits, at most fifteen of them, and the sign follows', () => {
@@ -159,13 +141,14 @@ describe('bonus points', () => {
 
   it('without a card, 999 points at 1000 are sent with the switch on', async () => {
     withCard(null, null);
-    service.reply('payment/', { data: { formUrl: 'https://bank.test/p' }, orderNumber: 'o1' }).reply('payments/o1/status/', { status: 0 });
+    // Refused at once: no status poll outlives the test.
+    service.reply('payment/', { data: {}, error: 'Отказ' });
     const { amount, type, scene } = open();
     type(amount(), '1000');
     act(() => scene().onUseBonusesToggle(true));
     fireEvent.click(screen.getByRole('button', { name: 'ОПЛАТИТЬ КАРТОЙ' }));
     await settle();
-    expect(fields(service.last('payment/')!.body)).toEqual({ token: `tok-${N1}`, amount: 1000, phone_number: N1, description: '', amount_bonus: 999 });
+    expect(ownFields(service.last('payment/')!.body)).toEqual({ token: `tok-${N1}`, amount: 1000, phone_number: N1, description: '', amount_bonus: 999 });
   });
 });
 
@@ -197,7 +180,7 @@ describe('checking the number before a wallet payment', () => {
     expect(outcome).toBe(passes);
     expect(alerts()).toEqual(shown);
     expect(asked()).toEqual(reply ? ['number_info'] : []);
-    if (reply) expect(fields(service.last('number_info')!.body)).toEqual({ number: '9161234567', get_action: true });
+    if (reply) expect(ownFields(service.last('number_info')!.body)).toEqual({ number: '9161234567', get_action: true });
     expect(scene().state.paying).toBe(false);
   });
 
@@ -248,7 +231,7 @@ describe('paying', () => {
     expect(navTo.mock.calls).toEqual([['PayDone', {}, true]]);
     expect(refresh).toHaveBeenCalledTimes(1);
     expect(refresh).toHaveBeenCalledWith(N1);
-    expect(fields(service.last('payment/')!.body)).toMatchObject({ cardId: 7, amount: 500 });
+    expect(ownFields(service.last('payment/')!.body)).toMatchObject({ cardId: 7, amount: 500 });
     await act(() => vi.advanceTimersByTimeAsync(5000));
     expect(navTo).toHaveBeenCalledTimes(1);
   });
@@ -263,6 +246,6 @@ describe('paying', () => {
     expect(alerts()).toEqual(['Ошибка: Карта заблокирована']);
     expect(navTo).not.toHaveBeenCalled();
     expect(amount().value).toBe('640');
-    expect(fields(service.last('payment/')!.body)).not.toHaveProperty('cardId');
+    expect(ownFields(service.last('payment/')!.body)).not.toHaveProperty('cardId');
   });
 });
