@@ -40,6 +40,8 @@ test('the as-is back-end is logged in with the account credentials, and nothing 
   expect((await hook(page, 'callerState')) as { loginHuawei: { status: number } }).toMatchObject({ loginHuawei: { status: 2 } });
 
   await hook(page, 'dump');
+  // The dump (the logs and the network log with it) waits in the event queue.
+  await expect.poll(() => page.evaluate(() => localStorage.getItem('vln.app.eventQueue') ?? '')).toContain('dump');
   const kept = await page.evaluate(() => JSON.stringify({ ...localStorage }));
   const calls = JSON.stringify(await hook(page, 'nativeCalls'));
   for (const text of [kept, calls]) {
