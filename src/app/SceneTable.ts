@@ -27,6 +27,8 @@ import { FeedbackDone } from './support/FeedbackDone';
 import { Support } from './support/Support';
 import { Topup } from './payments/Topup';
 
+import { Contract } from './paperwork/Contract';
+
 export const SceneNames = [
   'Splash', 'AuthPhone', 'AuthPassword', 'Dashboard', 'DisableService', 'CommunicationsProfile', 'FindPlan',
   'OrderDetails', 'OrderConfirm', 'OrderComplete', 'DevPage', 'AuthCode', 'Services', 'WastesTopups', 'Topups',
@@ -61,6 +63,7 @@ const built: Partial<Record<SceneName, SceneClass>> = {
   EnterCodeLock: EnterCodeLock as unknown as SceneClass,
   SuggestTouchId: SuggestTouchId as unknown as SceneClass,
   EnterSettings: EnterSettings as unknown as SceneClass,
+  Contract: Contract as unknown as SceneClass,
   PayDone: PayDone as unknown as SceneClass,
   Support: Support as unknown as SceneClass,
   CorporateSupport: CorporateSupport as unknown as SceneClass,

@@ -2,10 +2,19 @@
 import type { ImageSourcePropType } from 'react-native';
 import done from '../../graphic/paperwork/done.svg';
 import greenCalendar from '../../graphic/paperwork/green_calendar.svg';
+import greenEmail from '../../graphic/paperwork/green_email.svg';
 import greenPhoto from '../../graphic/paperwork/green_photo.svg';
 import icTfFilled from '../../graphic/paperwork/ic_tf_filled.svg';
+import shareGreen from '../../graphic/paperwork/share_green.svg';
 
-const files = { green_photo: greenPhoto, green_calendar: greenCalendar, ic_tf_filled: icTfFilled, done };
+const files = {
+  green_photo: greenPhoto,
+  green_calendar: greenCalendar,
+  green_email: greenEmail,
+  ic_tf_filled: icTfFilled,
+  share_green: shareGreen,
+  done,
+};
 
 export type PaperworkPictureName = keyof typeof files;
 

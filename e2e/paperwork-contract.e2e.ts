@@ -1,0 +1,64 @@
+// The contract of the demo number: shown from the service, sent by e-mail, kept for the run and
+// fetched afresh in the next one.
+import { expect, expectScene, hook, test, type Page } from './support/browser';
+import { signInDemo } from './payments-hook';
+
+const CACHED = '/cache/03554a7e3c356bbed29e7bf2652051d5.pdf';
+
+/** The paths the page's file store holds. */
+const storedFiles = (page: Page) =>
+  page.evaluate(
+    () =>
+      new Promise<string[]>((resolve) => {
+        const request = indexedDB.open('vln-files', 1);
+        request.onsuccess = () => {
+          const keys = request.result.transaction('files', 'readonly').objectStore('files').getAllKeys();
+          keys.onsuccess = () => resolve(keys.result.map(String));
+        };
+      }),
+  );
+
+test('the contract shows, goes by e-mail and stays cached for the run', async ({ page }) => {
+  await signInDemo(page);
+  await hook(page, 'openScene', 'Contract');
+  await expectScene(page, 'Contract');
+  await expect(page.getByRole('heading', { name: 'Мой договор' })).toBeVisible();
+  await expect(page.getByText('+7 900 000-00-02')).toBeVisible();
+  await expect(page.locator('iframe[title="PDF"]')).toHaveAttribute('src', /^blob:/);
+  await page.screenshot({ path: '/tmp/P-contract-document.png' });
+  expect(await storedFiles(page)).toContain(CACHED);
+
+  // The sheet: an address without a dot after "@" sends nothing.
+  await page.getByRole('button', { name: 'Заказать на почту' }).click();
+  const mail = page.getByRole('textbox', { name: 'Ваш e-mail' });
+  await expect(mail).toBeFocused();
+  await mail.pressSequentially('a@mail');
+  await page.getByRole('button', { name: 'ОТПРАВИТЬ ДОГОВОР НА ПОЧТУ' }).click();
+  await expect(mail).toBeVisible();
+  await mail.fill('');
+  await mail.pressSequentially('test@example.com');
+  await page.screenshot({ path: '/tmp/P-contract-sheet.png' });
+  await page.getByRole('button', { name: 'ОТПРАВИТЬ ДОГОВОР НА ПОЧТУ' }).click();
+  await expect(page.getByText('Договор отправлен на указанную почту')).toBeVisible();
+  await page.getByRole('button', { name: 'OK' }).click();
+
+  // The address is remembered; the back key closes the sheet.
+  await page.getByRole('button', { name: 'Заказать на почту' }).click();
+  await expect(mail).toHaveValue('test@example.com');
+  await hook(page, 'pressBack');
+  await expect(mail).toBeHidden();
+  await expectScene(page, 'Contract');
+
+  // Back and again: the cached file shows at once.
+  await hook(page, 'pressBack');
+  await expectScene(page, 'Dashboard');
+  await hook(page, 'openScene', 'Contract');
+  await expect(page.locator('iframe[title="PDF"]')).toHaveAttribute('src', /^blob:/);
+
+  // A new run fetches it again and writes the same file.
+  await page.reload();
+  await expectScene(page, 'Dashboard');
+  await hook(page, 'openScene', 'Contract');
+  await expect(page.locator('iframe[title="PDF"]')).toHaveAttribute('src', /^blob:/);
+  expect((await storedFiles(page)).filter((path) => path.startsWith('/cache/') && path.endsWith('.pdf'))).toEqual([CACHED]);
+});
