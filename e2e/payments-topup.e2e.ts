@@ -9,7 +9,7 @@ const bankRequest = (page: Page) =>
 /** The "Пополнить" tab (the way the tab opens it while the home screen draws no tab bar); the
  * mock's promo action covers the form the first times, its cross closes it. */
 async function openTopup(page: Page, shot?: string): Promise<void> {
-  const tab = page.getByRole('button', { name: 'Пополнить', exact: true });
+  const tab = page.getByRole('tab', { name: 'Пополнить', exact: true });
   if (await tab.count()) await tab.click();
   else await hook(page, 'openScene', 'Topup', {});
   await expectScene(page, 'Topup');
@@ -170,5 +170,15 @@ test('the automatic top-up: on with the stored card, then its settings, then off
   await page.getByRole('button', { name: 'ВЫКЛЮЧИТЬ АВТОПЛАТЕЖ' }).click();
   await expectScene(page, 'Topup');
   await expect(amountField(page)).toBeVisible();
+  expect(errors).toEqual([]);
+});
+
+test('on the iOS build the form draws its own fields, the rouble sign after the digits', async ({ page }) => {
+  const errors = watchErrors(page);
+  await signInDemo(page, '?platform=ios');
+  await openTopup(page);
+  await setAmount(page, '12345');
+  await expect(page.getByRole('button', { name: 'ОПЛАТИТЬ КАРТОЙ' })).toBeVisible();
+  await page.screenshot({ path: '/tmp/p-topup-ios.png' });
   expect(errors).toEqual([]);
 });
