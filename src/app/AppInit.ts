@@ -130,7 +130,9 @@ export function initFramework(): void {
 
 export function registerStorages(): Promise<void> {
   for (const name of StorageNames) Storages.register(name);
-  return Storages.init().then(() => Storages.contacts().clear());
+  return Storages.init().then(() => {
+    void Storages.contacts().clear();
+  });
 }
 
 let backBound = false;

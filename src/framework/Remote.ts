@@ -107,7 +107,8 @@ export class Remote {
       if (!response.ok) throw new RemoteError(`HTTP ${response.status}`, response.status, text);
       let reply: unknown;
       try {
-        reply = text === '' ? null : JSON.parse(text);
+        // An empty body is no JSON either: JSON.parse refuses it.
+        reply = JSON.parse(text);
       } catch {
         throw new RemoteError('reply is not JSON', response.status, text);
       }

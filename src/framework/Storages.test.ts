@@ -78,4 +78,85 @@ describe('Storages', () => {
     await Storages.init();
     expect(Storages.store('alpha').get('secret')).toBe('abd');
   });
+
+  it('does not let a load replace a value set or a store cleared while it ran', async () => {
+    localStorage.setItem('vln.alpha.code', JSON.stringify('old'));
+    localStorage.setItem('vln.beta.gone', JSON.stringify('old'));
+    Storages.reset();
+    Storages.register('alpha');
+    Storages.register('beta');
+    // The transform makes the load take its time, as the encrypted stores do.
+    const slow = { encode: (_k: string, v: unknown) => v, decode: async (_k: string, raw: unknown) => raw };
+    Storages.setTransform('alpha', slow);
+    Storages.setTransform('beta', slow);
+    const loading = Storages.init();
+    Storages.store('alpha').set('code', 'new');
+    Storages.store('beta').clear();
+    await loading;
+    expect(Storages.store('alpha').get('code')).toBe('new');
+    expect(Storages.store('beta').get('gone')).toBeNull();
+  });
+
+  it.each([
+    ['a function', () => 1],
+    ['undefined', undefined],
+    ['null', null],
+  ])('takes %s as a removal, so get and dump stay sound', async (_name, value) => {
+    const alpha = Storages.store('alpha');
+    alpha.set('k', 'before');
+    expect(await alpha.set('k', value)).toBe(true);
+    expect(alpha.get('k')).toBeNull();
+    expect(alpha.keys()).not.toContain('k');
+    expect(() => alpha.dump()).not.toThrow();
+    expect(localStorage.getItem('vln.alpha.k')).toBeNull();
+  });
+
+  it.each([
+    ['a plain store', null],
+    ['a store with a transform', { encode: async (_k: string, v: unknown) => v, decode: async (_k: string, raw: unknown) => raw }],
+  ])('in %s, a write refused by a full storage reports false and leaves no older value behind', async (_name, transform) => {
+    Storages.setTransform('alpha', transform);
+    const alpha = Storages.store('alpha');
+    expect(await alpha.set('code', '1111')).toBe(true);
+    const spy = vi.spyOn(Storage.prototype, 'setItem').mockImplementation(() => {
+      throw new DOMException('full', 'QuotaExceededError');
+    });
+    const outcome = await alpha.set('code', '2222');
+    spy.mockRestore();
+    expect(outcome).toBe(false);
+    expect(alpha.get('code')).toBe('2222');
+    await restart(['alpha', 'beta']);
+    // The next start must not take the old code for the current one.
+    expect(Storages.store('alpha').get('code')).toBeNull();
+  });
+
+  it('reports false when the transform cannot encode, and leaves what is at rest alone', async () => {
+    const alpha = Storages.store('alpha');
+    await alpha.set('secret', 'sealed-before');
+    Storages.setTransform('alpha', {
+      encode: async () => {
+        throw new Error('no key');
+      },
+      decode: (_k, raw) => raw,
+    });
+    expect(await alpha.set('secret', 'other')).toBe(false);
+    expect(localStorage.getItem('vln.alpha.secret')).toBe(JSON.stringify('sealed-before'));
+  });
+
+  it('follows the writes of another tab, so its own next write keeps them', async () => {
+    const alpha = Storages.store('alpha');
+    alpha.set('list', ['1']);
+    // Another tab adds a number: the browser changes the page storage and fires "storage" here.
+    localStorage.setItem('vln.alpha.list', JSON.stringify(['1', '2']));
+    window.dispatchEvent(new StorageEvent('storage', { key: 'vln.alpha.list', newValue: JSON.stringify(['1', '2']) }));
+    localStorage.removeItem('vln.alpha.other');
+    window.dispatchEvent(new StorageEvent('storage', { key: 'vln.beta.x', newValue: JSON.stringify(5) }));
+    await Storages.flush();
+    expect(alpha.get('list')).toEqual(['1', '2']);
+    expect(Storages.store('beta').get('x')).toBe(5);
+    alpha.set('list', [...alpha.get<string[]>('list')!, '3']);
+    await restart(['alpha', 'beta']);
+    expect(Storages.store('alpha').get('list')).toEqual(['1', '2', '3']);
+  });
 });
+

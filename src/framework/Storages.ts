@@ -1,6 +1,8 @@
 // Named key-value stores kept in the page's storage. get() is synchronous once init() has loaded
-// everything into memory; set() updates memory at once and persists behind the caller.
+// everything into memory; set() updates memory at once and persists behind the caller, who may
+// wait for the outcome: the page's storage can be full or refuse writes.
 import { log } from './log';
+import { PageStorage } from './PageStorage';
 
 export type JsonValue = null | boolean | number | string | JsonValue[] | { [key: string]: JsonValue } | object;
 
@@ -12,19 +14,21 @@ export interface StoreTransform {
 
 const PREFIX = 'vln.';
 
-function backend(): Storage | null {
-  try {
-    return typeof localStorage !== 'undefined' ? localStorage : null;
-  } catch {
-    return null;
-  }
+/** The JSON text of a value, or undefined for one that is stored as nothing (null, a function). */
+function serialise(value: unknown): string | undefined {
+  if (value === null || value === undefined) return undefined;
+  return JSON.stringify(value) ?? undefined;
 }
 
 export class Store {
   private memory = new Map<string, string>();
   /** Keys whose stored value could not be read at load; cleared by the next write. */
   private damaged = new Set<string>();
-  private pending: Promise<void> = Promise.resolve();
+  private pending: Promise<unknown> = Promise.resolve();
+  /** Local changes per key, so a value read later (a load, another tab) never replaces a newer one. */
+  private changes = new Map<string, number>();
+  /** Bumped by clear(): whatever a load started before it found is stale. */
+  private clears = 0;
   transform: StoreTransform | null = null;
 
   constructor(readonly name: string) {}
@@ -38,11 +42,14 @@ export class Store {
     return text === undefined ? null : (JSON.parse(text) as T);
   }
 
-  set(key: string, value: unknown): void {
+  /** Resolves true once the page's storage holds the value (or its removal), false when it refused. */
+  set(key: string, value: unknown): Promise<boolean> {
     this.damaged.delete(key);
-    if (value === null || value === undefined) this.memory.delete(key);
-    else this.memory.set(key, JSON.stringify(value));
-    this.persist(key);
+    const text = serialise(value);
+    if (text === undefined) this.memory.delete(key);
+    else this.memory.set(key, text);
+    this.changes.set(key, (this.changes.get(key) ?? 0) + 1);
+    return this.persist(key);
   }
 
   /** The key had a value at rest that could not be read (it reads as null). */
@@ -54,11 +61,12 @@ export class Store {
     return [...this.memory.keys()];
   }
 
-  clear(): void {
+  clear(): Promise<boolean> {
     const keys = this.keys();
-    this.memory.clear();
+    this.clears += 1;
     this.damaged.clear();
-    for (const key of keys) this.persist(key);
+    const writes = keys.map((key) => this.set(key, null));
+    return Promise.all(writes).then((done) => done.every(Boolean));
   }
 
   dump(): Record<string, unknown> {
@@ -69,61 +77,83 @@ export class Store {
 
   /** Resolves once every write made so far has reached the page's storage. */
   flush(): Promise<void> {
-    return this.pending;
+    return this.pending.then(() => undefined);
   }
 
-  private persist(key: string): void {
-    if (!this.transform) {
-      this.write(key, this.memory.get(key));
-      return;
-    }
+  private persist(key: string): Promise<boolean> {
+    if (!this.transform) return Promise.resolve(this.write(key, this.memory.get(key)));
     // Writes through an async transform keep their order; each writes the value current at its turn.
     const transform = this.transform;
-    this.pending = this.pending.then(async () => {
+    const outcome = this.pending.then(async () => {
       const text = this.memory.get(key);
       if (text === undefined) return this.write(key, undefined);
       try {
         const raw = await transform.encode(key, JSON.parse(text));
-        if (this.memory.get(key) === text) this.write(key, JSON.stringify(raw));
+        // A newer value is on its way and reports for itself.
+        if (this.memory.get(key) !== text) return true;
+        return this.write(key, JSON.stringify(raw));
       } catch (error) {
+        // What is at rest stays as it was: it may be the only copy of a sealed secret.
         log('Storages: encoding failed', this.name, key, String(error));
+        return false;
       }
     });
+    this.pending = outcome;
+    return outcome;
   }
 
-  private write(key: string, text: string | undefined): void {
-    const storage = backend();
-    if (!storage) return;
+  private write(key: string, text: string | undefined): boolean {
+    // A refused write leaves the value in memory for this run; the older value is gone, so the
+    // next start does not take it for the current one.
+    return PageStorage.write(this.storageKey(key), text);
+  }
+
+  /** Reads a raw text at rest into memory, unless the key changed here since `seen`. */
+  private async take(key: string, text: string | null, seen: { change: number; clears: number }): Promise<void> {
+    let value: unknown = null;
+    let unreadable = false;
     try {
-      if (text === undefined) storage.removeItem(this.storageKey(key));
-      else storage.setItem(this.storageKey(key), text);
+      if (text !== null) value = JSON.parse(text);
+      if (value !== null && this.transform) value = await this.transform.decode(key, value);
     } catch (error) {
-      // A full quota must not stop the app: the value stays in memory for this run.
-      log('Storages: write failed', this.name, key, String(error));
+      log('Storages: unreadable value dropped', this.name, key, String(error));
+      value = null;
+      unreadable = true;
     }
+    if ((this.changes.get(key) ?? 0) !== seen.change || this.clears !== seen.clears) return;
+    if (unreadable) this.damaged.add(key);
+    else this.damaged.delete(key);
+    const stored = serialise(value);
+    if (stored === undefined) this.memory.delete(key);
+    else this.memory.set(key, stored);
+  }
+
+  private seen(key: string): { change: number; clears: number } {
+    return { change: this.changes.get(key) ?? 0, clears: this.clears };
   }
 
   async load(): Promise<void> {
-    const storage = backend();
+    const storage = PageStorage.backend();
     if (!storage) return;
     const start = `${PREFIX}${this.name}.`;
-    const found: [string, string][] = [];
-    for (let i = 0; i < storage.length; i++) {
-      const storageKey = storage.key(i);
-      if (storageKey && storageKey.startsWith(start)) found.push([storageKey.slice(start.length), storage.getItem(storageKey) ?? '']);
-    }
-    for (const [key, text] of found) {
-      try {
-        let value: unknown = JSON.parse(text);
-        if (this.transform) value = await this.transform.decode(key, value);
-        if (value === null || value === undefined) this.memory.delete(key);
-        else this.memory.set(key, JSON.stringify(value));
-      } catch (error) {
-        log('Storages: unreadable value dropped', this.name, key, String(error));
-        this.memory.delete(key);
-        this.damaged.add(key);
+    const found: [string, string, { change: number; clears: number }][] = [];
+    try {
+      for (let i = 0; i < storage.length; i++) {
+        const storageKey = storage.key(i);
+        if (!storageKey || !storageKey.startsWith(start)) continue;
+        const key = storageKey.slice(start.length);
+        found.push([key, storage.getItem(storageKey) ?? '', this.seen(key)]);
       }
+    } catch (error) {
+      log('Storages: page storage unreadable', this.name, String(error));
+      return;
     }
+    for (const [key, text, seen] of found) await this.take(key, text, seen);
+  }
+
+  /** Another tab of the app changed a key: memory follows, so the next write here keeps it. */
+  outsideChange(key: string, text: string | null): Promise<void> {
+    return this.take(key, text, this.seen(key));
   }
 }
 
@@ -134,6 +164,17 @@ export interface StoreAccessors {}
 const stores = new Map<string, Store>();
 /** Transforms declared for a store name before or after it is registered. */
 const defaultTransforms = new Map<string, StoreTransform>();
+let listening = false;
+let outsideWork: Promise<unknown> = Promise.resolve();
+
+function onStorageEvent(event: StorageEvent): void {
+  if (!event.key || !event.key.startsWith(PREFIX)) return;
+  const rest = event.key.slice(PREFIX.length);
+  const dot = rest.indexOf('.');
+  const store = dot > 0 ? stores.get(rest.slice(0, dot)) : undefined;
+  if (!store) return;
+  outsideWork = Promise.all([outsideWork, store.outsideChange(rest.slice(dot + 1), event.newValue)]);
+}
 
 const api = {
   register(name: string): void {
@@ -164,10 +205,15 @@ const api = {
     return [...stores.keys()];
   },
   async init(): Promise<void> {
+    if (!listening && typeof window !== 'undefined') {
+      listening = true;
+      window.addEventListener('storage', onStorageEvent);
+    }
     await Promise.all([...stores.values()].map((store) => store.load()));
   },
+  /** Resolves once every write so far, and every change from other tabs, has been taken in. */
   flush(): Promise<void> {
-    return Promise.all([...stores.values()].map((store) => store.flush())).then(() => undefined);
+    return Promise.all([outsideWork, ...[...stores.values()].map((store) => store.flush())]).then(() => undefined);
   },
   /** Tests only: forget every registration and what memory holds. */
   reset(): void {

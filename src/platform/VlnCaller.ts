@@ -4,6 +4,7 @@
 import { platform } from '../framework/App';
 import { BuildFlags } from '../framework/BuildFlags';
 import { DeviceEvents } from '../framework/DeviceEvents';
+import { PageStorage } from '../framework/PageStorage';
 import { TestHook } from '../framework/TestHook';
 import { NetInfo } from './NetInfo';
 import { Permissions } from './Permissions';
@@ -12,13 +13,6 @@ import { PhoneState } from './PhoneState';
 const DEVICE_ID_KEY = 'vln.native.deviceId';
 const PUSH_TOKEN_KEY = 'vln.native.pushToken';
 
-function pageStorage(): Storage | null {
-  try {
-    return typeof localStorage !== 'undefined' ? localStorage : null;
-  } catch {
-    return null;
-  }
-}
 
 function randomHex(length: number): string {
   let out = '';
@@ -31,11 +25,11 @@ function randomHex(length: number): string {
 
 /** One id per install: made on the first start, kept in the page's storage. */
 function installDeviceId(): string {
-  const storage = pageStorage();
-  const stored = storage?.getItem(DEVICE_ID_KEY);
+  const stored = PageStorage.read(DEVICE_ID_KEY);
   if (stored) return stored;
   const id = randomHex(16);
-  storage?.setItem(DEVICE_ID_KEY, id);
+  // A full page storage keeps the id for this run only.
+  PageStorage.write(DEVICE_ID_KEY, id);
   return id;
 }
 
@@ -161,7 +155,7 @@ const module = {
   /** The current push token comes back as vlnFirebaseToken (Android) or vlnApnToken (iOS). */
   getToken(): void {
     PhoneState.record('VlnCaller', 'getToken');
-    const token = pageStorage()?.getItem(PUSH_TOKEN_KEY);
+    const token = PageStorage.read(PUSH_TOKEN_KEY);
     // A browser registers with no push service: without a token there is nothing to report.
     if (!token) return;
     later(BuildFlags.platform === 'ios' ? 'vlnApnToken' : 'vlnFirebaseToken', { token });
@@ -340,9 +334,7 @@ export const VlnCallerPhone = {
 for (const [name, fn] of Object.entries(VlnCallerPhone)) TestHook.expose(name, fn as (...args: never[]) => unknown);
 
 TestHook.expose('setPushToken', (token: string | null) => {
-  const storage = pageStorage();
-  if (token) storage?.setItem(PUSH_TOKEN_KEY, token);
-  else storage?.removeItem(PUSH_TOKEN_KEY);
+  PageStorage.write(PUSH_TOKEN_KEY, token || undefined);
 });
 TestHook.expose('minimize', () => DeviceEvents.emit('afterMinimize', undefined));
 TestHook.expose('deviceId', () => VlnCaller.deviceId);

@@ -23,6 +23,21 @@ describe('calling module stand-in', () => {
     expect(localStorage.getItem('vln.native.deviceId')).toBe(VlnCaller.deviceId);
   });
 
+  it('loads on a full page storage, keeping a new device id for the run', async () => {
+    localStorage.removeItem('vln.native.deviceId');
+    const full = vi.spyOn(Storage.prototype, 'setItem').mockImplementation(() => {
+      throw new DOMException('full', 'QuotaExceededError');
+    });
+    vi.resetModules();
+    try {
+      const { VlnCaller: loaded } = await import('./VlnCaller');
+      expect(loaded.deviceId).toMatch(/^[0-9a-f]{16}$/);
+    } finally {
+      full.mockRestore();
+      vi.resetModules();
+    }
+  });
+
   it('reports a push token only when the phone has one', async () => {
     vi.useFakeTimers();
     const got: unknown[] = [];

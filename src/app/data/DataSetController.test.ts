@@ -136,6 +136,43 @@ describe('state machine', () => {
     expect(log.history().some((e) => e.values[0] === 'Already downloading data for DataController')).toBe(true);
   });
 
+  it('gives up on a download unanswered for 60 s: the error callback, the retry, and the late answer changes nothing', async () => {
+    const { download, calls } = controlledDownload();
+    const subscriber = vi.fn();
+    const controller = make(download);
+    controller.updateSubscribe(subscriber);
+    const onError = vi.fn();
+    controller.downloadData(onError);
+    await vi.advanceTimersByTimeAsync(59999);
+    expect(onError).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(1);
+    expect(onError).toHaveBeenCalledTimes(1);
+    expect(controller.loading).toBe('retry');
+    calls[0].resolve();
+    await settle();
+    expect(subscriber).not.toHaveBeenCalled();
+    expect(controller.loading).toBe('retry');
+    await vi.advanceTimersByTimeAsync(20000);
+    expect(calls).toHaveLength(2);
+    calls[1].resolve();
+    await settle();
+    expect(subscriber).toHaveBeenCalledTimes(1);
+    expect(controller.loading).toBe('idle');
+  });
+
+  it('drops a waiting retry once the number is signed out: nothing is sent for it', async () => {
+    const { download, calls } = controlledDownload();
+    let signedIn = true;
+    const controller = make(download, { canUpdate: () => signedIn });
+    controller.downloadData();
+    calls[0].reject(new Error('down'));
+    await settle();
+    signedIn = false;
+    await vi.advanceTimersByTimeAsync(60000);
+    expect(calls).toHaveLength(1);
+    expect(controller.loading).toBe('idle');
+  });
+
   it('a download that throws at once counts as failed', async () => {
     const controller = make(() => {
       throw new Error('sync');

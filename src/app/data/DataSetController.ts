@@ -1,7 +1,9 @@
 // One dataset of one number: reads it from the cache, downloads it one request at a time,
 // retries a failed download and tells the subscribers when fresh data is stored.
 import { Config } from '../config/Config';
+import { XRuntime } from '../../framework/errors';
 import { log } from '../../framework/log';
+import { timeLimitPromise } from '../../framework/utils';
 import { Subscribers } from '../session/Subscribers';
 
 export type DatasetUpdater = (abort: boolean) => void;
@@ -27,6 +29,9 @@ export function isPresent(value: unknown): boolean {
 export class DataSetController<T = unknown> {
   static _controllers: Map<string, DataSetController<unknown>> = new Map();
   static _loggingEnabled = false;
+  /** A download never answered must not hold its dataset for the whole run: after this it
+   * counts as failed, and the retry rule applies. */
+  static downloadTimeLimit = 60000;
 
   readonly _tag: string;
   readonly _getData: () => T | null | undefined;
@@ -85,14 +90,24 @@ export class DataSetController<T = unknown> {
     }
     DataSetController.log('Downloading data for DataController', this._tag);
     this._loading = true;
-    const updater: DatasetUpdater = (abort) => this.finish(abort);
+    // A download given up on for taking too long changes nothing when it answers at last.
+    let givenUp = false;
+    const updater: DatasetUpdater = (abort) => {
+      if (!givenUp) this.finish(abort);
+    };
     let pending: Promise<void | boolean | undefined>;
     try {
       pending = Promise.resolve(this._download({ updater }));
     } catch (error) {
       pending = Promise.reject(error);
     }
-    pending.then((result) => updater(result === true)).catch((reason: unknown) => this.fail(reason, onError));
+    const tooLate = () => {
+      givenUp = true;
+      return new XRuntime('TIMEOUT', 'No answer in time');
+    };
+    timeLimitPromise(DataSetController.downloadTimeLimit, pending, tooLate)
+      .then((result) => updater(result === true))
+      .catch((reason: unknown) => this.fail(reason, onError));
   }
 
   private finish(abort: boolean): void {
@@ -133,6 +148,11 @@ export class DataSetController<T = unknown> {
     if (this._loading !== null && this._loading !== true) clearTimeout(this._loading);
     this._loading = setTimeout(() => {
       this._loading = null;
+      // A number signed out meanwhile has no token to send.
+      if (this._canUpdate && !this._canUpdate()) {
+        DataSetController.log('Retry dropped for DataController', this._tag);
+        return;
+      }
       this.downloadData();
     }, Config.errorAgainTimeout);
   }

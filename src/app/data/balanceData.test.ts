@@ -2,11 +2,12 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Alerts } from '../../framework/Alerts';
 import { Scene } from '../../framework/Scene';
 import { Storages } from '../../framework/Storages';
+import { RemoteApi } from '../remote/RemoteApi';
 import { Accounts } from '../session/Accounts';
 import { Userdata } from '../session/Userdata';
 import { DataController } from './DataController';
 import { ROAMING_ALERT_TEXT } from './balanceData';
-import { dataWorld, N1, N2, settle, type DataWorld } from './dataTestKit';
+import { dataWorld, N1, N2, settle, signIn, type DataWorld } from './dataTestKit';
 
 let world: DataWorld;
 
@@ -155,6 +156,23 @@ describe('balance and packages download', () => {
     expect(world.auth.removed).toEqual([N1]);
     expect(subscriber).not.toHaveBeenCalled();
     expect(world.service.paths().filter((p) => p === 'get_data')).toHaveLength(1);
+  });
+
+  it.each([
+    ['"auth_error"', { result: 0, error: 'auth_error' }],
+    ['data', reply()],
+  ])('a late %s answered to the token of an earlier sign-in leaves the new session alone', async (_name, late) => {
+    let answer: (value: unknown) => void = () => undefined;
+    vi.spyOn(RemoteApi, 'getData').mockImplementationOnce(() => new Promise((resolve) => (answer = resolve as (value: unknown) => void)));
+    DataController.balance(N1).downloadData();
+    await settle();
+    expect(RemoteApi.getData).toHaveBeenCalledWith(`tok-${N1}`, expect.anything());
+    signIn(N1, 'tok-again');
+    answer(late);
+    await settle();
+    expect(world.auth.removed).toEqual([]);
+    expect(Accounts.present(N1)).toBe(true);
+    expect(Storages.mobdata().get(`balance@${N1}`)).toBeNull();
   });
 
   it('a number removed while its download runs notifies no one and gets no cache back', async () => {

@@ -160,9 +160,10 @@ export async function downloadGetData(number: string, freshLocation: boolean): P
   const location = await Peers.location()
     .getLocation(!freshLocation, freshLocation ? Config.packagesLocationTimeout : undefined)
     .catch(() => undefined);
-  const reply = await RemoteApi.getData(tokenOf(number), location ?? null);
-  if (stopsChain(number, reply)) return true;
-  if (signedOut(number)) return undefined;
+  const token = tokenOf(number);
+  const reply = await RemoteApi.getData(token, location ?? null);
+  if (stopsChain(number, reply, token)) return true;
+  if (signedOut(number, token)) return undefined;
   const balance = reply.balance;
   if (!balance || typeof balance !== 'object') throw new XRuntime('GET_DATA', 'Reply without balance');
 

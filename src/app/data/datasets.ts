@@ -152,13 +152,13 @@ export const Datasets = {
     return async ({ updater }) => {
       const token = tokenOf(number);
       const first = await RemoteApi.getPlans(token, number);
-      if (stopsChain(number, first)) return true;
-      if (signedOut(number)) return undefined;
+      if (stopsChain(number, first, token)) return true;
+      if (signedOut(number, token)) return undefined;
       storePlans(number, first);
       updater(false);
       const second = await RemoteApi.getPlansBills(token, number);
-      if (stopsChain(number, second)) return true;
-      if (signedOut(number)) return undefined;
+      if (stopsChain(number, second, token)) return true;
+      if (signedOut(number, token)) return undefined;
       storePlans(number, second);
       return undefined;
     };
@@ -249,13 +249,14 @@ export const Datasets = {
   async loadFullinfoTerm(number: string | null | undefined, monthIndex: number): Promise<void> {
     const target = used(number);
     const { from, till } = monthWindow(monthIndex);
-    const reply = await RemoteApi.getFullinfoTerm(tokenOf(target), Utils.datetime(from), Utils.datetime(till));
+    const token = tokenOf(target);
+    const reply = await RemoteApi.getFullinfoTerm(token, Utils.datetime(from), Utils.datetime(till));
     if (!reply || reply.error || reply.error_info) {
       throw new XRuntime('FULLINFO_TERM', (reply?.error_info as string | undefined) || FULLINFO_TERM_TEXT);
     }
     // Operator systems down is no answer about the month: it must not be marked empty.
     if (reply.result === 2) throw new XRuntime('FULLINFO_TERM', FULLINFO_TERM_TEXT);
-    if (signedOut(target)) return;
+    if (signedOut(target, token)) return;
     if (hasEntries(reply)) {
       mergeFullinfo(target, reply, { from, till }, null, null);
     } else {

@@ -12,21 +12,23 @@ export function tokenOf(number: string | null | undefined): string {
 
 /**
  * Operator systems down reject (the controller retries); a rejected token signs the number
- * out and stops the chain (true).
+ * out and stops the chain (true). `sentToken` is the token the request went with: a number
+ * signed in again meanwhile has a new one, which that rejection says nothing about.
  */
-export function stopsChain(number: string, reply: RemoteReply | null | undefined): boolean {
-  if (!reply || typeof reply !== 'object') throw new XRuntime('DATASET', 'Empty reply');
+export function stopsChain(number: string, reply: RemoteReply | null | undefined, sentToken: string): boolean {
+  if (!reply || typeof reply !== 'object' || Array.isArray(reply)) throw new XRuntime('DATASET', 'Empty reply');
   if (reply.result === 2) throw { result: 2 };
   if (reply.error === 'auth_error') {
-    Peers.auth().removeAccount(number, true);
+    if (!signedOut(number, sentToken)) Peers.auth().removeAccount(number, true);
     return true;
   }
   return false;
 }
 
-/** Removal cleared the number's cache; a late reply must not write it back. */
-export function signedOut(number: string): boolean {
-  return !Accounts.present(number);
+/** Removal cleared the number's cache, and a new sign-in has its own data: a late reply of the
+ * session that sent `sentToken` must not write. */
+export function signedOut(number: string, sentToken?: string): boolean {
+  return !Accounts.present(number) || (sentToken !== undefined && tokenOf(number) !== sentToken);
 }
 
 /** A download of one request whose accepted reply `store` writes to the cache. */
@@ -36,9 +38,10 @@ export function replyDownload<R extends RemoteReply>(
   store: (reply: R) => void,
 ): DatasetDownload {
   return async () => {
-    const reply = await request(tokenOf(number));
-    if (stopsChain(number, reply)) return true;
-    if (!signedOut(number)) store(reply);
+    const token = tokenOf(number);
+    const reply = await request(token);
+    if (stopsChain(number, reply, token)) return true;
+    if (!signedOut(number, token)) store(reply);
     return undefined;
   };
 }

@@ -134,6 +134,17 @@ describe('envelope', () => {
     service.always('enabled_options', { raw: '<html>' });
     await expect(call('getServices', T)).rejects.toMatchObject({ message: 'reply is not JSON' });
   });
+
+  it.each([
+    ['an empty body', '', 'reply is not JSON'],
+    ['a list', '[]', 'reply is not one object'],
+    ['null', 'null', 'reply is not one object'],
+    ['a number', '5', 'reply is not one object'],
+    ['a text', '"ok"', 'reply is not one object'],
+  ])('rejects %s as a failed exchange, as every reply is one object', async (_name, raw, message) => {
+    service.always('userinfo', { raw });
+    await expect(call('userinfo', T, '1.0')).rejects.toMatchObject({ message });
+  });
 });
 
 // name, arguments, path, body without the envelope (in order), body logged, reply logged

@@ -54,11 +54,17 @@ function processParams(options: RemoteOptions): RemoteOptions {
   return { ...options, what: `${Config.API}${options.what ?? ''}`, data: buildEnvelope(options.data ?? {}) };
 }
 
+/** Every reply of the service is one JSON object; anything else is a failed exchange. */
+function oneObject(reply: unknown): unknown {
+  if (!reply || typeof reply !== 'object' || Array.isArray(reply)) throw new RemoteError('reply is not one object');
+  return reply;
+}
+
 export const REMOTE_DEFAULTS: RemoteOptions = {
   method: 'POST',
   data: {},
   processParams,
-  preprocessResponse: idf,
+  preprocessResponse: oneObject,
   processResponse: idf,
   silent: false,
   jsonData: true,

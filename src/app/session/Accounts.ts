@@ -89,19 +89,21 @@ export class Accounts {
     return !!target && !!Accounts.getInfo(target, 'testnumber');
   }
 
-  /** Callers add only numbers that are not listed yet. */
-  static add(number: string): void {
-    auth().set('accountList', [...Accounts.list(), number]);
+  /** A number is listed once: adding a listed one changes nothing. */
+  static add(number: string): Promise<boolean> {
+    const list = Accounts.list();
+    if (list.includes(number)) return Promise.resolve(true);
+    return auth().set('accountList', [...list, number]);
   }
 
   /** Own operator's numbers first; the order inside each group is kept (stable sort). */
-  static sort(): void {
+  static sort(): Promise<boolean> {
     const own = (number: string) => (Accounts.getInfo(number, 'operator') === Config.mainOper ? 0 : 1);
     const sorted = Accounts.list()
       .map((number, index) => ({ number, index, rank: own(number) }))
       .sort((a, b) => a.rank - b.rank || a.index - b.index)
       .map((entry) => entry.number);
-    auth().set('accountList', sorted);
+    return auth().set('accountList', sorted);
   }
 
   static remove(number: string): boolean {
@@ -114,9 +116,10 @@ export class Accounts {
     return after.length < before.length;
   }
 
-  static use(number: string): void {
-    auth().set('accountUsed', number);
+  static use(number: string): Promise<boolean> {
+    const stored = auth().set('accountUsed', number);
     for (const callback of useSubscribers.list()) callback(number);
+    return stored;
   }
 
   static useSubscribe(callback: UseCallback): () => void {
@@ -161,10 +164,11 @@ export class Accounts {
     return accinfo().get<AccountInfo>(infoKey(number));
   }
 
-  static setInfo<K extends AccountInfoKey>(number: string, key: K, value: AccountInfo[K]): void {
+  /** Resolves false when the phone's storage refused the record. */
+  static setInfo<K extends AccountInfoKey>(number: string, key: K, value: AccountInfo[K]): Promise<boolean> {
     const record: AccountInfo = accinfo().get<AccountInfo>(infoKey(number)) ?? { ...defaultInfo };
     record[key] = value;
-    accinfo().set(infoKey(number), record);
+    return accinfo().set(infoKey(number), record);
   }
 
   static hasScreen(screens: ScreenEntry[] | null | undefined, id: string): ScreenEntry | false {

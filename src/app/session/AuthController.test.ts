@@ -274,6 +274,36 @@ describe('userinfo cycle', () => {
     expect(Storages.accinfo().get(`@${N}`)).toBeNull();
   });
 
+  it.each([
+    ['a list', []],
+    ['a number', 5],
+    ['a text', 'ok'],
+    ['null', null],
+  ])('a reply that is not one object (%s) changes nothing', async (_name, odd) => {
+    vi.spyOn(RemoteApi, 'userinfo').mockResolvedValueOnce(fullReply).mockResolvedValueOnce(odd as unknown as UserInfoReply);
+    AuthController.updateInfo(N);
+    await flush();
+    AuthController.updateInfo(N);
+    await flush();
+    expect(Accounts.getInfo(N, 'name')).toBe('Анна');
+    expect(Accounts.getInfo(N, 'caller_password')).toBe('cp-secret');
+    expect(Userdata.getPlanInfo(N)?.name).toBe('План');
+  });
+
+  it('a reply for an earlier session of the number neither writes nor moves the number', async () => {
+    let answer: (reply: UserInfoReply) => void = () => undefined;
+    vi.spyOn(RemoteApi, 'userinfo').mockReturnValueOnce(new Promise((resolve) => (answer = resolve)));
+    AuthController.updateInfo(N);
+    // Removed and signed in again while the request was out: the reply is the old session's.
+    AuthController.removeAccount(N, 'noredirect');
+    AuthController.addAccount(N, 'tok-2', 'vln', null);
+    answer({ ...fullReply, update: { token: 'moved-tok', number: '9009998877' } });
+    await flush();
+    expect(navTo).not.toHaveBeenCalled();
+    expect(Accounts.getInfo(N, 'name')).toBeUndefined();
+    expect(Accounts.getInfo(N, 'token')).toBe('tok-2');
+  });
+
   it('opens SwitchNumber once per number and run; forceAppUpdate wins over update', async () => {
     const update = { token: 'new-tok', number: '9009998877' };
     vi.spyOn(RemoteApi, 'userinfo').mockResolvedValue({ update });
@@ -333,6 +363,20 @@ describe('forced update', () => {
     expect(Storages.app().get('forceAppUpdate')).toEqual(stored);
     if (inForce) expect(navTo).toHaveBeenCalledWith('AppUpdate', { updateInfo: stored }, 'r');
     else expect(navTo).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['a number', 5],
+    ['a text', 'update'],
+    ['a list', []],
+    ['true', true],
+    ['a record without a version', { caption: 'Обновите' }],
+    ['a record with an empty version', { version: ' ' }],
+    ['a record with a version that is a record', { version: {} }],
+  ])('a stored order that is %s counts as no order: the start goes on', (_name, stored) => {
+    Storages.app().set('forceAppUpdate', stored);
+    expect(AuthController.checkAppUpdate()).toBe(false);
+    expect(navTo).not.toHaveBeenCalled();
   });
 
   it('brings AppUpdate back every second, and stops applying once the app was updated', async () => {

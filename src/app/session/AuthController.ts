@@ -80,6 +80,16 @@ const asInt = (value: unknown) => parseInt(String(value), 10);
 const nonEmptyText = (value: unknown): string | undefined => (typeof value === 'string' && value !== '' ? value : undefined);
 const orNull = <T>(value: T | undefined | null | 0 | ''): T | null => (value ? value : null);
 
+/** Replies are single JSON objects; anything else counts as no reply. */
+const isRecord = (value: unknown): value is Record<string, unknown> => !!value && typeof value === 'object' && !Array.isArray(value);
+
+/** An order names the version to update to; one without counts as no order. */
+function usableOrder(record: unknown): record is ForceUpdateInfo {
+  if (!isRecord(record)) return false;
+  const { version } = record;
+  return (typeof version === 'string' && version.trim() !== '') || (typeof version === 'number' && Number.isFinite(version));
+}
+
 /** A userinfo reply that reports an error must not wipe what the number already has. */
 function isErrorReply(reply: UserInfoReply): boolean {
   if (nonEmptyText(reply.error)) return true;
@@ -169,15 +179,19 @@ export class AuthController {
     );
   }
 
-  static addAccount(number: string, token: string, operator: string, region: number | null, testNumber?: unknown): void {
-    Accounts.add(number);
-    Accounts.setInfo(number, 'operator', operator);
-    Accounts.setInfo(number, 'region', region);
-    Accounts.setInfo(number, 'token', token);
-    Accounts.setInfo(number, 'testnumber', !!testNumber);
-    Accounts.sort();
-    Accounts.use(number);
+  /** Resolves false when the phone's storage refused part of it: the sign-in lasts for this run only. */
+  static addAccount(number: string, token: string, operator: string, region: number | null, testNumber?: unknown): Promise<boolean> {
+    const writes = [
+      Accounts.add(number),
+      Accounts.setInfo(number, 'operator', operator),
+      Accounts.setInfo(number, 'region', region),
+      Accounts.setInfo(number, 'token', token),
+      Accounts.setInfo(number, 'testnumber', !!testNumber),
+      Accounts.sort(),
+      Accounts.use(number),
+    ];
     AuthController.filterOrderStatuses(number);
+    return Promise.all(writes).then((done) => done.every(Boolean));
   }
 
   static setActiveAccount(number: string | null | undefined): void {
@@ -223,19 +237,22 @@ export class AuthController {
   static updateInfo(number: string, extra: Record<string, unknown> = {}): void {
     const token = Accounts.getInfo(number, 'token') ?? '';
     RemoteApi.userinfo(token, platform.appVersion, extra).then(
-      (reply) => AuthController.applyUserInfo(number, reply),
+      (reply) => AuthController.applyUserInfo(number, reply, token),
       (error: unknown) => log('userinfo failed', String(error)),
     );
   }
 
-  /** Spreads one userinfo reply over the account record, the cache and Config. */
-  static applyUserInfo(number: string, reply: UserInfoReply | null | undefined): void {
-    if (!reply || typeof reply !== 'object') return;
+  /** Spreads one userinfo reply over the account record, the cache and Config. `sentToken`, the
+   * token the request went with, tells a reply for an earlier session of the number. */
+  static applyUserInfo(number: string, reply: UserInfoReply | null | undefined, sentToken?: string): void {
+    if (!isRecord(reply)) return;
     Config.merge(reply.appConfig);
+    // Removed (or signed in again) while the request ran: the reply belongs to a session that is
+    // gone, and writing would bring its record back or move its successor.
+    const stale = !Accounts.present(number) || (sentToken !== undefined && Accounts.getInfo(number, 'token') !== sentToken);
     if (isErrorReply(reply)) {
       log('userinfo error reply, nothing applied', Secrets.strip(reply, 'userinfo'));
-    } else if (!Accounts.present(number)) {
-      // Removed while the request ran: writing would bring its record back.
+    } else if (stale) {
       log('userinfo for a number no longer signed in');
     } else {
       AuthController.applyAccountFacts(number, reply);
@@ -243,7 +260,7 @@ export class AuthController {
     }
     if (reply.forceAppUpdate) {
       AuthController.forceAppUpdate(reply.forceAppUpdate);
-    } else if (!isErrorReply(reply) && reply.update?.token && reply.update?.number && !switchingNumber[number]) {
+    } else if (!stale && !isErrorReply(reply) && reply.update?.token && reply.update?.number && !switchingNumber[number]) {
       switchingNumber[number] = true;
       Scene.navTo('SwitchNumber', { update: reply.update, account: number }, 'r');
     }
@@ -327,7 +344,7 @@ export class AuthController {
 
   /** True when the order is in force (AppUpdate shown and brought back every second). */
   static forceAppUpdate(updateRecord: ForceUpdateInfo | null | undefined): boolean {
-    if (!updateRecord) return false;
+    if (!usableOrder(updateRecord)) return false;
     const running = platform.appVersion;
     if (String(updateRecord.version) === running) return false;
     const order: ForceUpdateInfo = { ...updateRecord };
