@@ -30,6 +30,8 @@ export class Store {
   /** Bumped by clear(): whatever a load started before it found is stale. */
   private clears = 0;
   transform: StoreTransform | null = null;
+  /** Set once a load has read the page's storage into memory. */
+  loaded = false;
 
   constructor(readonly name: string) {}
 
@@ -133,8 +135,12 @@ export class Store {
   }
 
   async load(): Promise<void> {
+    this.loaded = false;
     const storage = PageStorage.backend();
-    if (!storage) return;
+    if (!storage) {
+      this.loaded = true;
+      return;
+    }
     const start = `${PREFIX}${this.name}.`;
     const found: [string, string, { change: number; clears: number }][] = [];
     try {
@@ -146,9 +152,11 @@ export class Store {
       }
     } catch (error) {
       log('Storages: page storage unreadable', this.name, String(error));
+      this.loaded = true;
       return;
     }
     for (const [key, text, seen] of found) await this.take(key, text, seen);
+    this.loaded = true;
   }
 
   /** Another tab of the app changed a key: memory follows, so the next write here keeps it. */

@@ -59,6 +59,23 @@ describe('the SMS code', () => {
     expect(login().mock.calls[0][0]).toEqual({ number: '9151234567', password: 'secret1', code: '123' });
   });
 
+  it('while the code is being checked, the keyboard and the button send nothing more; the number is listed once', () => {
+    const answers: ((code: 0 | 1, token: string) => void)[] = [];
+    loginAnswer = (_req, ok) => answers.push(ok);
+    const s = mount();
+    s.type('123');
+    act(() => {
+      // Two submits in one batch: the screen has not redrawn in between.
+      s.scene().onCodeSubmit();
+      s.scene().onCodeSubmit();
+    });
+    fireEvent(s.field(), new KeyboardEvent('keypress', { key: 'Enter', bubbles: true }));
+    s.press('ВОЙТИ');
+    expect(login()).toHaveBeenCalledTimes(1);
+    for (const ok of answers) act(() => ok(0, 'tok-code'));
+    expect(Accounts.list()).toEqual(['9151234567']);
+  });
+
   it('a wrong code replaces the two-factor card by the red card; the code stays', () => {
     loginAnswer = (_req, _ok, fail) => fail('wrong password');
     const s = mount();

@@ -15,6 +15,7 @@ import { Utils } from '../Utils';
 import { AuthPictures } from './AuthPictures';
 import { AuthTopCard, authFieldStyle } from './AuthTopCard';
 import { finishSignIn } from './finishSignIn';
+import { RequestLatch } from './RequestLatch';
 import { SignInFailures } from './signInFailures';
 
 export interface AuthCodeParams {
@@ -148,14 +149,25 @@ export class AuthCode extends AuthCodeView {
     return text;
   }
 
+  private readonly latch = new RequestLatch();
+  private readonly requestLatch = new RequestLatch();
+
   override onCodeSubmit(): void {
-    if (!this.state.canContinue) return;
+    if (!this.state.canContinue || this.state.loading) return;
+    const free = this.latch.take();
+    if (!free) return;
     const { phone, password } = this.params();
     this.setState({ loading: true });
     AuthController.login(
       { number: phone, password, code: this.state.code },
-      (_code, token) => this.onLoginSuccess(token),
-      (reason) => this.onError(reason),
+      (_code, token) => {
+        free();
+        this.onLoginSuccess(token);
+      },
+      (reason) => {
+        free();
+        this.onError(reason);
+      },
     );
   }
 
@@ -167,12 +179,20 @@ export class AuthCode extends AuthCodeView {
   }
 
   override onRequestCode(): void {
+    const free = this.requestLatch.take();
+    if (!free) return;
     this.setState({ requestTimeleft: CODE_REQUEST_WAIT, canRequestCode: false, codeResetSuccessful: false, errorText: null });
     const { phone, password } = this.params();
     AuthController.login(
       { number: phone, password },
-      () => this.setState({ codeResetSuccessful: true }),
-      (reason) => this.onError(reason),
+      () => {
+        free();
+        this.setState({ codeResetSuccessful: true });
+      },
+      (reason) => {
+        free();
+        this.onError(reason);
+      },
     );
   }
 

@@ -1,5 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Alerts } from '../../framework/Alerts';
+import { SIGN_IN_NOT_SAVED_TEXT } from './finishSignIn';
 import { platform } from '../../framework/App';
 import { log } from '../../framework/log';
 import type { Navigator } from '../../framework/Navigator';
@@ -139,6 +141,21 @@ describe('entering the password', () => {
     expect(login()).toHaveBeenCalledTimes(1);
     expect(screen.getByText('Проверяем пароль')).toBeTruthy();
   });
+
+  it('two submits before the screen redraws send one request; its answer frees the screen', () => {
+    let fail: (reason?: AuthFailureReason) => void = () => undefined;
+    loginAnswer = (_ok, failure) => (fail = failure);
+    const s = mount({ ...own, serverReset: false });
+    s.type('12345');
+    act(() => {
+      s.scene().onPasswordSubmit();
+      s.scene().onPasswordSubmit('12345');
+    });
+    expect(login()).toHaveBeenCalledTimes(1);
+    act(() => fail('wrong password'));
+    s.press('ВОЙТИ');
+    expect(login()).toHaveBeenCalledTimes(2);
+  });
 });
 
 describe('after sign-in', () => {
@@ -178,6 +195,25 @@ describe('after sign-in', () => {
     expect(Accounts.getUsed()).toBe('9161234567');
     expect(Accounts.getInfo('9161234567', 'token')).toBe('tok');
     expect(Accounts.getInfo('9161234567', 'operator')).toBe('vln');
+  });
+
+  it.each([
+    ['kept', false, []],
+    ['refused by a full storage', true, [['Вход не сохранён', SIGN_IN_NOT_SAVED_TEXT]]],
+  ])('a sign-in the phone %s goes on, telling the user only when it could not be saved', async (_name, full, alerts) => {
+    const refuse = full
+      ? vi.spyOn(Storage.prototype, 'setItem').mockImplementation(() => {
+          throw new DOMException('full', 'QuotaExceededError');
+        })
+      : null;
+    loginAnswer = (ok) => ok(0, 'tok');
+    const s = mount(own);
+    s.type('123456');
+    await act(() => Storages.flush());
+    refuse?.mockRestore();
+    expect(s.navTo.mock.calls).toEqual([['SuggestCode', {}, 'r']]);
+    expect(Accounts.getInfo('9161234567', 'token')).toBe('tok');
+    expect(Alerts.current().map((a) => [a.title, a.message])).toEqual(alerts);
   });
 
   it('opening the screen marks the intro as seen', () => {

@@ -19,6 +19,7 @@ import type { AuthParams } from './authParams';
 import { AuthPictures } from './AuthPictures';
 import { AuthTopCard, AuthTopLine, authFieldStyle } from './AuthTopCard';
 import { finishSignIn } from './finishSignIn';
+import { RequestLatch } from './RequestLatch';
 import { SignInFailures } from './signInFailures';
 
 export type AuthPasswordParams = AuthParams & { havePassword?: boolean };
@@ -254,14 +255,23 @@ export class AuthPassword extends AuthPasswordView {
     return text;
   }
 
+  private readonly latch = new RequestLatch();
+
   override onPasswordSubmit(entry?: string): void {
     const password = entry ?? this.state.password;
-    if (this.state.loading || password.length <= 3) return;
+    if (this.state.loading || this.latch.busy || password.length <= 3) return;
+    const free = this.latch.take()!;
     this.setState({ loading: true, errorText: null });
     AuthController.login(
       { number: this.params().phone, password },
-      (code, token) => this.onLoginSuccess(code, token, password),
-      (reason) => this.onError(reason),
+      (code, token) => {
+        free();
+        this.onLoginSuccess(code, token, password);
+      },
+      (reason) => {
+        free();
+        this.onError(reason);
+      },
     );
   }
 

@@ -51,12 +51,30 @@ describe('typing the number', () => {
   });
 
   it('taking the last digit away and typing it again submits again; OK shows only while complete', () => {
+    answer = (_ok, fail) => fail('network');
     const s = mount();
     s.type('9161234567');
     expect(screen.getByText('OK')).toBeTruthy();
     s.type('+7 916 123-45-6');
     expect(screen.queryByText('OK')).toBeNull();
     s.type('+7 916 123-45-67');
+    expect(numberInfo()).toHaveBeenCalledTimes(2);
+  });
+
+  it('while the check is out, OK, the keyboard and retyping send nothing more; its answer frees the screen', () => {
+    let pending: Parameters<Answer> | null = null;
+    answer = (ok, fail) => (pending = [ok, fail]);
+    const s = mount();
+    s.type('9161234567');
+    fireEvent.click(screen.getByText('OK'));
+    fireEvent.click(screen.getByText('OK'));
+    fireEvent(s.field(), new KeyboardEvent('keypress', { key: 'Enter', bubbles: true }));
+    act(() => s.scene().onPhoneSubmit());
+    s.type('+7 916 123-45-6');
+    s.type('+7 916 123-45-67');
+    expect(numberInfo()).toHaveBeenCalledTimes(1);
+    act(() => pending![1]('network'));
+    fireEvent.click(screen.getByText('OK'));
     expect(numberInfo()).toHaveBeenCalledTimes(2);
   });
 

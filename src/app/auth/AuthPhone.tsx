@@ -23,6 +23,7 @@ import { AuthPictures } from './AuthPictures';
 import { authParamsFrom } from './authParams';
 import { AuthTopCard, AuthTopLine } from './AuthTopCard';
 import { SignInFailures } from './signInFailures';
+import { RequestLatch } from './RequestLatch';
 import { installSignInTestHooks } from './signInTestHooks';
 
 export interface AuthPhoneParams {
@@ -187,19 +188,29 @@ export class AuthPhone extends AuthPhoneView {
     return formatted;
   }
 
+  private readonly latch = new RequestLatch();
+
   override onPhoneSubmit(formatted?: string): void {
     if (!formatted && !this.state.canContinue) return;
+    if (this.latch.busy) return;
     const number = Utils.cleanPhone(formatted ?? this.state.phone);
     if (Accounts.list().includes(number)) {
       Accounts.use(number);
       this.navTo('Dashboard', {}, true);
       return;
     }
+    const free = this.latch.take()!;
     this.setState({ errorText: null, loading: true });
     AuthController.numberInfo(
       number,
-      (reply) => this.proceedToPassword(number, reply),
-      (reason, reply) => this.onError(reason, { ...(reply ?? {}), number }),
+      (reply) => {
+        free();
+        this.proceedToPassword(number, reply);
+      },
+      (reason, reply) => {
+        free();
+        this.onError(reason, { ...(reply ?? {}), number });
+      },
     );
   }
 

@@ -2,6 +2,7 @@
 // no code yet, not on the web) or the Dashboard.
 import { platform } from '../../framework/App';
 import type { Scene } from '../../framework/Scene';
+import { alert } from '../../framework/UIUtils';
 import { Config } from '../config/Config';
 import { AppController } from '../controllers/AppController';
 import { Accounts } from '../session/Accounts';
@@ -14,10 +15,16 @@ export interface SignedInNumber {
   testNumber?: unknown;
 }
 
+export const SIGN_IN_NOT_SAVED_TITLE = 'Вход не сохранён';
+export const SIGN_IN_NOT_SAVED_TEXT =
+  'Память телефона заполнена или недоступна: номер останется в приложении до его закрытия, после перезапуска войдите снова.';
+
 export function finishSignIn(scene: Pick<Scene, 'navTo'>, who: SignedInNumber, token: string): void {
   // Asked before the account exists: with no number signed in, a stale code is dropped here.
   const codeSet = AppController.needEntryCode();
-  AuthController.addAccount(who.phone, token, who.operator ?? '', who.region ?? null, who.testNumber);
+  void AuthController.addAccount(who.phone, token, who.operator ?? '', who.region ?? null, who.testNumber).then((saved) => {
+    if (!saved) alert(SIGN_IN_NOT_SAVED_TITLE, SIGN_IN_NOT_SAVED_TEXT);
+  });
   const offerCode = Config.enableEntryCode && !platform.Web() && Accounts.list().length < 2 && !codeSet;
   scene.navTo(offerCode ? 'SuggestCode' : 'Dashboard', {}, 'r');
 }

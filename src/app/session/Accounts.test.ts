@@ -58,6 +58,13 @@ describe('Accounts ordering and the number in use', () => {
     expect(Accounts.hasMainOper()).toBe(true);
   });
 
+  it('lists a number once: adding a listed one changes nothing', async () => {
+    signIn('1000000000', 'vln');
+    signIn('2000000000', 'mts');
+    expect(await Accounts.add('1000000000')).toBe(true);
+    expect(Accounts.list()).toEqual(['1000000000', '2000000000']);
+  });
+
   it('repairs a stale number in use, telling the use-subscribers', () => {
     signIn('1000000000', 'mts');
     signIn('2000000000', 'vln');
@@ -211,4 +218,30 @@ describe('credentials at rest', () => {
     expect(Accounts.list()).toEqual(['2000000000']);
     expect(Accounts.getInfo('2000000000', 'token')).toBe('other-token');
   });
+
+  it.each([
+    ['not an object', JSON.stringify(5)],
+    ['a list', JSON.stringify([])],
+    ['not JSON at all', '{"token": '],
+    ['a token that is a number', JSON.stringify({ operator: 'vln', token: 5 })],
+    ['a token that is a record', JSON.stringify({ operator: 'vln', token: { a: 1 } })],
+    ['no token', JSON.stringify({ operator: 'vln', name: 'Иван' })],
+    ['no record at all', null],
+  ])('signs out a listed number whose record is %s, as an undecryptable one', async (_name, raw) => {
+    signIn('2000000000', 'vln', 'good-token');
+    Storages.auth().set('accountList', ['1000000000', '2000000000']);
+    await Storages.flush();
+    if (raw === null) localStorage.removeItem('vln.accinfo.@1000000000');
+    else localStorage.setItem('vln.accinfo.@1000000000', raw);
+    await reloadStorages();
+    const removed = vi.fn();
+    onRemove(removed);
+    expect(Accounts.list()).toEqual(['2000000000']);
+    expect(removed.mock.calls).toEqual([['1000000000']]);
+    expect(Accounts.getUsed()).toBe('2000000000');
+    expect(Accounts.getInfo('2000000000', 'token')).toBe('good-token');
+    await Storages.flush();
+    expect(localStorage.getItem('vln.accinfo.@1000000000')).toBeNull();
+  });
 });
+

@@ -1,5 +1,6 @@
 // The numbers signed in on this phone, the number in use and one account-info record per number.
 import { Storages } from '../../framework/Storages';
+import { log } from '../../framework/log';
 import { Config } from '../config/Config';
 import { CredentialVault } from './CredentialVault';
 import { Subscribers } from './Subscribers';
@@ -54,22 +55,45 @@ const defaultInfo: AccountInfo = { operator: '', region: null };
 const useSubscribers = new Subscribers<UseCallback>();
 const removeSubscribers = new Subscribers<RemoveCallback>();
 
+/** Account lists already checked for broken records, one per load of the storages. */
+const checkedLists = new WeakSet<object>();
+
+/** A record the app can work with: one object whose token is a text. */
+function usableRecord(record: unknown): boolean {
+  if (!record || typeof record !== 'object' || Array.isArray(record)) return false;
+  const { token } = record as AccountInfo;
+  return typeof token === 'string' && token !== '';
+}
+
 const auth = () => Storages.auth();
 const accinfo = () => Storages.accinfo();
 const infoKey = (number: string) => `@${number}`;
 
 export class Accounts {
   static list(): string[] {
-    if (CredentialVault.hasUnreadable()) Accounts.signOutUnreadable();
+    Accounts.signOutBroken();
     CredentialVault.sealPlainValues();
     const list = auth().get<string[]>('accountList');
     return Array.isArray(list) ? list : [];
   }
 
-  /** Numbers whose stored credentials could not be decrypted are signed out, with notification. */
-  private static signOutUnreadable(): void {
-    const stored = auth().get<string[]>('accountList') ?? [];
-    for (const number of CredentialVault.takeUnreadable()) if (stored.includes(number)) Accounts.remove(number);
+  /** Numbers whose credentials could not be decrypted are signed out, with notification; so is,
+   * once per load, a listed number whose record is missing, no object, or has no token text.
+   * While the sealed credentials could not be read at all, no record is judged. */
+  private static signOutBroken(): void {
+    const store = auth();
+    const judge = store.loaded && accinfo().loaded && !checkedLists.has(store) && !CredentialVault.credentialsUnavailable();
+    const unreadable = new Set(CredentialVault.hasUnreadable() ? CredentialVault.takeUnreadable() : []);
+    if (!judge && unreadable.size === 0) return;
+    if (judge) checkedLists.add(store);
+    const stored = store.get<unknown>('accountList');
+    if (stored === null) return;
+    const listed = Array.isArray(stored) ? stored : [];
+    const numbers = listed.filter((entry): entry is string => typeof entry === 'string');
+    if (numbers.length !== listed.length) store.set('accountList', numbers);
+    const broken = numbers.filter((number) => unreadable.has(number) || (judge && !usableRecord(accinfo().get(infoKey(number)))));
+    if (broken.length) log('Accounts: unusable records, numbers signed out', broken.length);
+    for (const number of broken) Accounts.remove(number);
   }
 
   static count(): number {

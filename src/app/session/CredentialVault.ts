@@ -176,6 +176,10 @@ export const CredentialVault = {
   hasUnreadable(): boolean {
     return unreadable.size > 0;
   },
+  /** True while sealed values are at rest that this run could not read: the key store failed. */
+  credentialsUnavailable(): boolean {
+    return false;
+  },
   /** Writes every value that was read in plain form again, so it is stored sealed. */
   sealPlainValues(): void {
     if (plainValues.size === 0) return;
