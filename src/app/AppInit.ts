@@ -23,6 +23,7 @@ import { Design } from './config/Design';
 import { Values } from './config/Values';
 import { localum } from './config/localum';
 import { StorageNames } from './StorageNames';
+import { CredentialVault } from './session/CredentialVault';
 import { registerLibraries } from './registerLibraries';
 
 export { registerLibraries };
@@ -128,9 +129,15 @@ export function initFramework(): void {
   });
 }
 
+export const CREDENTIALS_UNAVAILABLE = 'stored credentials cannot be read';
+
 export function registerStorages(): Promise<void> {
   for (const name of StorageNames) Storages.register(name);
+  CredentialVault.prepareLoad();
   return Storages.init().then(() => {
+    // Sealed sign-ins are at rest but their key could not be read: starting would look signed
+    // out, so the start fails with a retry instead.
+    if (CredentialVault.credentialsUnavailable()) throw new Error(CREDENTIALS_UNAVAILABLE);
     void Storages.contacts().clear();
   });
 }

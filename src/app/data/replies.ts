@@ -15,7 +15,7 @@ export function tokenOf(number: string | null | undefined): string {
  * out and stops the chain (true). `sentToken` is the token the request went with: a number
  * signed in again meanwhile has a new one, which that rejection says nothing about.
  */
-export function stopsChain(number: string, reply: RemoteReply | null | undefined, sentToken: string): boolean {
+export function stopsChain(number: string, reply: RemoteReply | null | undefined, sentToken = tokenOf(number)): boolean {
   if (!reply || typeof reply !== 'object' || Array.isArray(reply)) throw new XRuntime('DATASET', 'Empty reply');
   if (reply.result === 2) throw { result: 2 };
   if (reply.error === 'auth_error') {

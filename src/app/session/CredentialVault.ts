@@ -3,6 +3,7 @@
 // synchronous; a value stored in plain form is still read and is encrypted at its next write.
 import { Storages, type StoreTransform } from '../../framework/Storages';
 import { log } from '../../framework/log';
+import { timeLimitPromise } from '../../framework/utils';
 import { defaultKeyStore, type KeyStore } from './KeyStore';
 
 /** Account-info fields that never reach the page's storage in the clear: the credentials, the
@@ -22,8 +23,27 @@ interface SealedValue {
   data: string;
 }
 
+/** The key, or none (no Web Crypto: secrets live in memory only), or failed: the key store did
+ * not answer or refused, so whether a key exists is unknown. */
+type KeyState = { key: CryptoKey | null; failed: boolean };
+
+/** A key store that never answers must not hold the start for good. */
+export const KEY_STORE_TIME_LIMIT = 5000;
+/** Tabs of the app take this lock to look up or create the one key. */
+const KEY_LOCK = 'vln-storage-key';
+
+class KeyUnavailable extends Error {
+  constructor() {
+    super('key store unavailable');
+  }
+}
+
 let keyStore: KeyStore | null = null;
-let keyPromise: Promise<CryptoKey | null> | null = null;
+let keyPromise: Promise<KeyState> | null = null;
+/** Sealed values at rest that this run could not read because the key store failed. */
+let sealedUnread = false;
+/** The last ask of the key store failed; the next load asks again. */
+let keyFailed = false;
 /** Numbers whose credentials could not be decrypted at load: they count as signed out. */
 const unreadable = new Set<string>();
 /** Values read in plain form, sealed again as soon as the app first reads its accounts. */
@@ -51,28 +71,52 @@ function isSealed(value: unknown): value is SealedValue {
   return !!value && typeof value === 'object' && (value as SealedValue).$sealed === 1;
 }
 
-/** The key, created (non-extractable) on first use; null when the page has no Web Crypto. */
-function storageKey(): Promise<CryptoKey | null> {
+/** Runs the work under the cross-tab lock, so two tabs starting together make one key. */
+function underKeyLock<T>(work: () => Promise<T>): Promise<T> {
+  const locks = typeof navigator !== 'undefined' ? (navigator as Navigator & { locks?: LockManager }).locks : undefined;
+  return locks?.request ? (locks.request(KEY_LOCK, work) as Promise<T>) : work();
+}
+
+/** The stored key, or a new one when the store says it has none. A store that fails is no
+ * "none": making a key then would seal over records the stored key still opens. */
+async function loadOrCreate(store: KeyStore, crypto: SubtleCrypto): Promise<CryptoKey> {
+  const found = await store.load();
+  if (found) return found;
+  const created = await crypto.generateKey({ name: 'AES-GCM', length: 256 }, false, ['encrypt', 'decrypt']);
+  // A key that is not kept would leave everything sealed with it unreadable at the next start.
+  await store.save(created);
+  return created;
+}
+
+/** The key, created (non-extractable) on first use. */
+function storageKey(): Promise<KeyState> {
   if (!keyPromise) {
     const crypto = subtle();
     const store = keyStore ?? (keyStore = defaultKeyStore());
-    keyPromise = (async () => {
-      if (!crypto) return null;
-      const found = await store.load().catch((error: unknown) => {
-        log('CredentialVault: key store unreadable', String(error));
-        return null;
-      });
-      if (found) return found;
-      const created = await crypto.generateKey({ name: 'AES-GCM', length: 256 }, false, ['encrypt', 'decrypt']);
-      await store.save(created).catch((error: unknown) => log('CredentialVault: key not kept', String(error)));
-      return created;
+    keyPromise = (async (): Promise<KeyState> => {
+      if (!crypto) return { key: null, failed: false };
+      try {
+        const key = await timeLimitPromise(KEY_STORE_TIME_LIMIT, underKeyLock(() => loadOrCreate(store, crypto)), () => new Error('key store timed out'));
+        return { key, failed: false };
+      } catch (error) {
+        log('CredentialVault: key store unavailable', String(error));
+        keyFailed = true;
+        return { key: null, failed: true };
+      }
     })();
   }
   return keyPromise;
 }
 
+/** Refuses to write while the key store has failed: what is at rest stays as it is. */
+async function usableKey(): Promise<CryptoKey | null> {
+  const state = await storageKey();
+  if (state.failed) throw new KeyUnavailable();
+  return state.key;
+}
+
 async function seal(value: unknown): Promise<SealedValue | null> {
-  const key = await storageKey();
+  const key = await usableKey();
   const crypto = subtle();
   // Without Web Crypto a secret stays in memory for this run only.
   if (!key || !crypto) return null;
@@ -82,7 +126,7 @@ async function seal(value: unknown): Promise<SealedValue | null> {
 }
 
 async function unseal(sealed: SealedValue): Promise<unknown> {
-  const key = await storageKey();
+  const key = await usableKey();
   const crypto = subtle();
   if (!key || !crypto) throw new Error('no key');
   const plain = await crypto.decrypt({ name: 'AES-GCM', iv: fromBase64(sealed.iv) }, key, fromBase64(sealed.data));
@@ -91,6 +135,8 @@ async function unseal(sealed: SealedValue): Promise<unknown> {
 
 const accountInfoTransform: StoreTransform = {
   async encode(_key, value) {
+    // Even a record without credentials would replace the sealed one at rest.
+    await usableKey();
     if (!value || typeof value !== 'object') return value;
     const record = { ...(value as Record<string, unknown>) };
     for (const field of credentialFields) {
@@ -111,8 +157,11 @@ const accountInfoTransform: StoreTransform = {
       if (!isSealed(stored)) continue;
       try {
         record[field] = await unseal(stored);
-      } catch {
-        broken = true;
+      } catch (error) {
+        if (error instanceof KeyUnavailable) {
+          sealedUnread = true;
+          delete record[field];
+        } else broken = true;
       }
     }
     if (broken) {
@@ -140,6 +189,8 @@ function wholeValueTransform(storeName: string, isSecret: (key: string) => boole
       try {
         return await unseal(raw);
       } catch (error) {
+        // The key could not be asked for: what is at rest may be fine, and start-up says so.
+        if (error instanceof KeyUnavailable) sealedUnread = true;
         if (failClosedAppKeys.includes(key)) throw error;
         log(`CredentialVault: ${dropped} unreadable, dropped`, key);
         return null;
@@ -166,6 +217,8 @@ export const CredentialVault = {
   useKeyStore(store: KeyStore): void {
     keyStore = store;
     keyPromise = null;
+    sealedUnread = false;
+    keyFailed = false;
   },
   /** Numbers whose credentials could not be read back; each is reported once. */
   takeUnreadable(): string[] {
@@ -176,9 +229,15 @@ export const CredentialVault = {
   hasUnreadable(): boolean {
     return unreadable.size > 0;
   },
-  /** True while sealed values are at rest that this run could not read: the key store failed. */
+  /** True when sealed values are at rest that this run could not read: the key store failed. */
   credentialsUnavailable(): boolean {
-    return false;
+    return sealedUnread;
+  },
+  /** Before the storages load (again): a key store that failed is asked once more. */
+  prepareLoad(): void {
+    sealedUnread = false;
+    if (keyFailed) keyPromise = null;
+    keyFailed = false;
   },
   /** Writes every value that was read in plain form again, so it is stored sealed. */
   sealPlainValues(): void {
