@@ -96,7 +96,11 @@ function storageKey(): Promise<KeyState> {
     keyPromise = (async (): Promise<KeyState> => {
       if (!crypto) return { key: null, failed: false };
       try {
-        const key = await timeLimitPromise(KEY_STORE_TIME_LIMIT, underKeyLock(() => loadOrCreate(store, crypto)), () => new Error('key store timed out'));
+        // Limited inside the lock too: a key store that hangs must not keep the lock from a retry
+        // or another tab.
+        const timedOut = () => new Error('key store timed out');
+        const locked = underKeyLock(() => timeLimitPromise(KEY_STORE_TIME_LIMIT, loadOrCreate(store, crypto), timedOut));
+        const key = await timeLimitPromise(KEY_STORE_TIME_LIMIT, locked, timedOut);
         return { key, failed: false };
       } catch (error) {
         log('CredentialVault: key store unavailable', String(error));
