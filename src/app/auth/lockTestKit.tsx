@@ -72,6 +72,7 @@ export async function setUpLock(options: KitOptions = {}): Promise<void> {
   Alerts.dismissAll();
   for (const number of options.numbers ?? ['9001234567']) {
     Accounts.add(number);
+    Accounts.setInfo(number, 'token', `tok-${number}`);
     Accounts.use(number);
   }
   if (options.code) AppController.setEntryCode(options.code);

@@ -21,6 +21,7 @@ const app = () => Storages.app();
 
 function signIn(number = '9001234567'): void {
   Accounts.add(number);
+  Accounts.setInfo(number, 'token', `tok-${number}`);
   Accounts.use(number);
 }
 
@@ -185,6 +186,8 @@ describe('the stored code at rest', () => {
     AppController.setEntryCode('1234');
     await Storages.flush();
     damage();
+    // The number's own record stays readable with any key: only the code is at stake here.
+    localStorage.setItem('vln.accinfo.@9001234567', JSON.stringify({ operator: 'vln', token: 'plain-token' }));
     await reloadStorages(memoryKeyStore());
     expect(Storages.app().get('appEntryCodeValue')).toBeNull();
     expect(AppController.needEntryCode()).toBe(true);
