@@ -1,5 +1,6 @@
 import { expect, expectScene, hook, test, watchErrors, type Page } from './support/browser';
 import { dots, typeCode } from './support/entryCode';
+import { minimizeAndReturn } from './shell-hook';
 
 /** Signed in with a test number, on the offer that ends a first sign-in. */
 async function signedInOnOffer(page: Page, url = '/'): Promise<void> {
@@ -223,5 +224,38 @@ test('iOS: five minutes in the background lock the app; Face ID, asked once it i
   await hook(page, 'answerBiometric', true);
   await expectScene(page, 'Dashboard');
   expect(await hook(page, 'appIsLocked')).toBe(false);
+  expect(errors).toEqual([]);
+});
+
+test('Android: the app sent to the background during the fingerprint set-up ends it as failed; after the lock «ВКЛЮЧИТЬ» works again', async ({ page }) => {
+  const errors = watchErrors(page);
+  await page.addInitScript(() => ((window as unknown as { __vlnLaunch: unknown }).__vlnLaunch = { biometrics: true }));
+  await signedInOnOffer(page);
+  await page.getByRole('button', { name: 'ВКЛЮЧИТЬ ВХОД ПО КОДУ' }).click();
+  await typeCode(page, '2580');
+  await typeCode(page, '2580');
+  await expectScene(page, 'SuggestTouchId');
+  const enable = page.getByRole('button', { name: 'ВКЛЮЧИТЬ' });
+  await enable.click();
+  await expect(page.getByLabel('Загрузка')).toBeVisible();
+  await expect.poll(() => hook(page, 'biometricWaiting')).toBe(true);
+
+  // The phone takes the prompt down; the code screens under the offer cancel their scans.
+  await minimizeAndReturn(page);
+  await expectScene(page, 'EnterCodeLock');
+  await typeCode(page, '2580');
+  await expectScene(page, 'SuggestTouchId');
+  const failed = page.getByRole('alertdialog');
+  await expect(failed).toContainText('Не удалось подтвердить отпечаток пальца');
+  await page.screenshot({ path: '/tmp/touch-setup-dropped.png' });
+  await failed.getByRole('button').click();
+  await expect(page.getByLabel('Загрузка')).toHaveCount(0);
+  await expect(enable).not.toHaveAttribute('aria-disabled', 'true');
+  await page.screenshot({ path: '/tmp/touch-setup-again.png' });
+
+  await enable.click();
+  await expect.poll(() => hook(page, 'biometricWaiting')).toBe(true);
+  await hook(page, 'answerBiometric', true);
+  await expectScene(page, 'Dashboard');
   expect(errors).toEqual([]);
 });

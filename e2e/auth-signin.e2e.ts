@@ -121,7 +121,9 @@ test('unsupported number +7 900 000-00-09: the region screen takes an e-mail add
   const email = page.getByRole('textbox', { name: 'Электронная почта' });
   await email.pressSequentially('ivan@mail');
   await page.screenshot({ path: '/tmp/s1-unsupported.png' });
-  await send.click();
+  // Passive until the address is complete, and told so: a press (forced past the check) sends nothing.
+  await expect(send).toBeDisabled();
+  await send.click({ force: true });
   expect(sent).toEqual([]);
   await email.pressSequentially('.ru');
   await send.click();

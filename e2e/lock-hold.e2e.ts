@@ -12,7 +12,6 @@ test('Android: a sign-out and a number switch that arrive behind the lock wait f
   await expectScene(page, 'Intro');
   await hook(page, 'testSignIn', '9000000003');
   await hook(page, 'testSignIn', '9000000002');
-  await page.waitForTimeout(100);
   await page.reload();
   await expectScene(page, 'Dashboard');
   await hook(page, 'testSetEntryCode', '2580');

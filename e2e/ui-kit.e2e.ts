@@ -34,7 +34,10 @@ test('buttons: presses count, loading swallows them, a passive bar button still 
   await page.getByRole('button', { name: 'ОПЛАТИТЬ КАРТОЙ' }).click();
   await expect(page.getByText('Нажатий: 1')).toBeVisible();
   await page.getByRole('button', { name: 'ЗАГРУЗКА ВКЛ/ВЫКЛ' }).click();
-  await page.getByRole('button', { name: 'Кнопка с загрузкой' }).click();
+  // Loading, the button is disabled: a press (forced past the check) changes nothing.
+  const loading = page.getByRole('button', { name: 'Кнопка с загрузкой' });
+  await expect(loading).toBeDisabled();
+  await loading.click({ force: true });
   await expect(page.getByText('Нажатий: 1')).toBeVisible();
   await page.getByRole('button', { name: 'Продолжить (неактивна)' }).click();
   await expect(page.getByText('Нажатий по панели: 1')).toBeVisible();
@@ -71,7 +74,8 @@ test('toggler on an old system: the owner hears taps, and an ignored tap springs
   await expect(stubborn).toHaveAttribute('aria-checked', 'true');
   await expect(stubborn).toHaveAttribute('aria-checked', 'false', { timeout: 2000 });
   const disabled = page.getByRole('switch', { name: 'Недоступен' });
-  await disabled.click();
+  await expect(disabled).toHaveAttribute('aria-disabled', 'true');
+  await disabled.click({ force: true });
   await page.waitForTimeout(300);
   await expect(disabled).toHaveAttribute('aria-checked', 'true');
   expect(errors).toEqual([]);

@@ -35,7 +35,7 @@ export const Fingerprint = {
     // A newer scan replaces this one, which then reports nothing more.
     const scan = ++scans;
     const wait = (): void => {
-      Biometrics.ask().then((answer) => {
+      Biometrics.ask('scan').then((answer) => {
         if (!scanning || scan !== scans) return;
         const fingerState = answer !== true && FINGER_STATES.includes(answer);
         if (!fingerState) scanning = false;
@@ -54,7 +54,8 @@ export const Fingerprint = {
   cancelScan(): void {
     PhoneState.record('Fingerprint', 'cancelScan');
     scanning = false;
-    Biometrics.cancel();
+    // Only the scan: a biometric prompt another screen is waiting on stays up.
+    Biometrics.cancel('scan');
   },
   get scanning(): boolean {
     return scanning;

@@ -1,11 +1,13 @@
 import { afterEach, describe, expect, it } from 'vitest';
+import { AppStateSource } from '../framework/AppStateSource';
 import { DeviceEvents } from '../framework/DeviceEvents';
 import { Biometrics } from './Biometrics';
 import { Fingerprint, type FingerprintResponse } from './Fingerprint';
 import { TouchID } from './TouchID';
 
 afterEach(() => {
-  Biometrics.cancel();
+  Biometrics.reset();
+  AppStateSource.set('active');
   Biometrics.set(false);
 });
 
@@ -62,5 +64,38 @@ describe('the fingerprint scanner', () => {
     await Promise.resolve();
     sub.remove();
     expect(responses.map((r) => r.error ?? r.status)).toEqual(['Палец вверх', 'ok']);
+  });
+});
+
+describe('prompts and scans at once', () => {
+  it('a scan cancelled by a second screen leaves the first screen’s prompt waiting, and the prompt still succeeds', async () => {
+    Biometrics.set(true);
+    const prompt = TouchID.authenticate('Коснитесь сенсора, чтобы включить вход по отпечатку пальца');
+    Fingerprint.startScan();
+    Fingerprint.cancelScan();
+    expect([Biometrics.waits('prompt'), Biometrics.waits('scan')]).toEqual([1, 0]);
+    Biometrics.answer(true);
+    await expect(prompt).resolves.toBe(true);
+  });
+
+  it.each([
+    ['the app goes to the background', () => AppStateSource.set('background')],
+    ['the phone ends every ask', () => Biometrics.cancel()],
+    ['a newer prompt takes its place', () => void TouchID.authenticate('Вход').catch(() => undefined)],
+  ])('a prompt is never left hanging: when %s it fails with a system cancel', async (_case, drop) => {
+    Biometrics.set(true);
+    const prompt = TouchID.authenticate('Коснитесь сенсора, чтобы включить вход по отпечатку пальца');
+    drop();
+    await expect(prompt).rejects.toMatchObject({ name: 'LAErrorSystemCancel' });
+    AppStateSource.set('active');
+  });
+
+  it('the app going to the background ends no scan of its own accord: the screens cancel theirs', async () => {
+    Biometrics.set(true);
+    Fingerprint.startScan();
+    AppStateSource.set('background');
+    expect(Biometrics.waits('scan')).toBe(1);
+    AppStateSource.set('active');
+    Fingerprint.cancelScan();
   });
 });

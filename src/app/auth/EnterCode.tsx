@@ -177,7 +177,9 @@ export class EnterCode extends EnterCodeView {
   override componentDidShow(): void {
     Libraries('VlnCaller').VlnCaller.hideSplash();
     if (this.shownBefore) {
-      this.forceUpdate();
+      // Back on top with the dialog still open (a screen over it took the sensor): scan again.
+      if (this.listening) this.onTouchId();
+      else this.forceUpdate();
       return;
     }
     this.shownBefore = true;
@@ -340,7 +342,8 @@ export class EnterCode extends EnterCodeView {
   }
 
   fingerprintResponse(event: FingerprintResponse): void {
-    if (!this.listening || !event) return;
+    // The sensor's reports are for the screen on top: one under the lock screen started no scan now.
+    if (!this.listening || !event || !this.isTop()) return;
     logevent('FingerprintResponse', this.fingerprintEventFields(event));
     if (event.error) {
       if (event.failureReason === 'LOCKED_OUT') {
@@ -377,13 +380,14 @@ export class EnterCode extends EnterCodeView {
     this.setState({ fingerPrintAttempts: attempts });
   }
 
-  /** Background ends the scan; back in front, a dialog still open starts a fresh one. */
+  /** Background ends the scan; back in front, a dialog still open starts a fresh one, only on the
+   * screen on top (one under the lock screen waits until it is shown again). */
   appStateChanged(state: AppStateName): void {
     if (state !== 'active' && state !== 'inactive') {
       AppController.releaseTouchId();
       return;
     }
-    if (this.listening) this.onTouchId();
+    if (this.listening && this.isTop()) this.onTouchId();
   }
 
   /** The back key closes the fingerprint dialog first. */

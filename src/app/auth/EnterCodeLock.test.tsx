@@ -360,6 +360,29 @@ describe('fingerprint on Android', () => {
   });
 });
 
+describe('an entry screen under the lock', () => {
+  it('with its finger dialog open neither scans nor hears the finger that opens the lock; shown again, it scans', async () => {
+    await setUpLock({ code: '1234', biometrics: 'android', touchIdOn: true });
+    await start('Home');
+    await go('EnterCode', { disableCode: 1 });
+    expect(screen.getByText('Коснитесь сенсора, чтобы войти')).toBeTruthy();
+    act(() => AppController.lockCheck());
+    await settle();
+    expect(active()).toBe('EnterCodeLock');
+    await setAppState('background');
+    PhoneState.resetCalls();
+    await setAppState('active');
+    // Only the lock screen's own scan starts again.
+    expect(PhoneState.calls('Fingerprint', 'startScan')).toHaveLength(1);
+    await answerBiometric(true);
+    expect(active()).toBe('EnterCode');
+    // The finger opened the lock; it did not switch the code off.
+    expect(AppController.needEntryCode()).toBe(true);
+    expect(PhoneState.calls('Fingerprint', 'startScan')).toHaveLength(2);
+    expect(screen.getByText('Коснитесь сенсора, чтобы войти')).toBeTruthy();
+  });
+});
+
 describe('Face ID on iOS', () => {
   it('the system prompt starts by itself; recognised unlocks', async () => {
     await setUpLock({ platform: 'ios', code: '2580', biometrics: 'FaceID', touchIdOn: true });

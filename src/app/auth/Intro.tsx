@@ -139,6 +139,8 @@ export class IntroView extends Scene<IntroState> {
           pagingEnabled
           showsHorizontalScrollIndicator={false}
           scrollEventThrottle={50}
+          // Reachable by the keyboard: the arrow keys then page through the slides.
+          focusable
           onScroll={this.onScroll}
           style={{ flex: 1 }}
           contentContainerStyle={{ flexGrow: 1 }}

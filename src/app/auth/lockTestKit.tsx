@@ -65,7 +65,7 @@ export async function setUpLock(options: KitOptions = {}): Promise<void> {
   AppController.resetForTests();
   const kind = options.biometrics ?? false;
   Biometrics.set(kind === 'android' ? true : kind);
-  Biometrics.cancel();
+  Biometrics.reset();
   AppController.setBiometricsForTests(Boolean(kind), kind === 'FaceID' ? 'face' : 'touch');
   AppStateSource.set('active');
   PhoneState.resetCalls();

@@ -356,6 +356,30 @@ describe('biometrics on Android', () => {
     expect(navTo).toHaveBeenCalledWith('EnterCodeLock', { locked: true });
   });
 
+  it('set-up survives a scan cancelled by another screen and passes with the finger', async () => {
+    Biometrics.set(true);
+    const setup = AppController.setupTouchId();
+    AppController.releaseTouchId(); // a code screen under the offer goes to the background
+    expect(Biometrics.waits('prompt')).toBe(1);
+    Biometrics.answer(true);
+    expect(await setup).toBe(true);
+    expect(app().get('appEntryTouchID')).toBe(true);
+  });
+
+  it('set-up whose prompt the phone took down (the app went to the background) resolves false, and the lock check works again', async () => {
+    Biometrics.set(true);
+    signIn();
+    AppController.setEntryCode('1234');
+    const navTo = activeScene('SuggestTouchId');
+    const setup = AppController.setupTouchId();
+    AppStateSource.set('background');
+    expect(await setup).toBe(false);
+    expect(app().get('appEntryTouchID')).toBeNull();
+    expect(Alerts.current().map((a) => a.title)).toEqual(['Не удалось подтвердить отпечаток пальца']);
+    AppController.lockCheck();
+    expect(navTo).toHaveBeenCalledWith('EnterCodeLock', { locked: true });
+  });
+
   it('an entry check starts a fingerprint scan whose outcome comes as an event', async () => {
     Biometrics.set(true);
     const responses: unknown[] = [];

@@ -1,6 +1,7 @@
 // Test-hook members of the app shell (development and test builds only): sign a number in,
 // set the entry code, open a scene and hand the running app a link, as browser tests need.
 import { Scene, type NavMode } from '../../framework/Scene';
+import { Storages } from '../../framework/Storages';
 import { TestHook } from '../../framework/TestHook';
 import { Config } from '../config/Config';
 import { AppController, type DeepLinkParams } from '../controllers/AppController';
@@ -11,10 +12,15 @@ import { AuthController } from '../session/AuthController';
 
 export function installShellTestHooks(): void {
   if (!TestHook.enabled) return;
-  TestHook.expose('testSignIn', (number: string, operator?: string) =>
-    AuthController.addAccount(number, `test-${number}`, operator ?? Config.mainOper, null),
-  );
-  TestHook.expose('testSetEntryCode', (code: string | null) => AppController.setEntryCode(code));
+  // Both resolve once the sealed values have reached the page's storage, so a reload finds them.
+  TestHook.expose('testSignIn', (number: string, operator?: string) => {
+    AuthController.addAccount(number, `test-${number}`, operator ?? Config.mainOper, null);
+    return Storages.flush();
+  });
+  TestHook.expose('testSetEntryCode', (code: string | null) => {
+    AppController.setEntryCode(code);
+    return Storages.flush();
+  });
   /** A link the phone hands to the running app, as its link events do. */
   TestHook.expose('openLink', (url: string, params?: DeepLinkParams) => {
     const active = Scene.getActive();

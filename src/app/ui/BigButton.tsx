@@ -73,6 +73,7 @@ export function BigButton(props: BigButtonProps): ReactNode {
       innerStyle={text}
       shadowColor={shadowColorOf(props)}
       passive={passive}
+      busy={loading}
       onPress={loading || passive ? undefined : onPress}
       label={props.label}
       testID={props.testID}

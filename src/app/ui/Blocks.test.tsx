@@ -113,6 +113,28 @@ describe('buttons', () => {
   });
 });
 
+describe('what the buttons tell assistive technology', () => {
+  it.each<[string, ReactNode, { disabled: boolean; busy: boolean; reaches: boolean }]>([
+    ['a BigButton', <BigButton key="b" content="Войти" onPress={() => pressed()} />, { disabled: false, busy: false, reaches: true }],
+    ['a passive BigButton', <BigButton key="b" content="Войти" passive onPress={() => pressed()} />, { disabled: true, busy: false, reaches: false }],
+    ['a loading BigButton', <BigButton key="b" content="Войти" loading onPress={() => pressed()} />, { disabled: true, busy: true, reaches: false }],
+    ['a ContinueButton', <ContinueButton key="c" text="Войти" onPress={() => pressed()} />, { disabled: false, busy: false, reaches: true }],
+    // It still reports presses, so it is no disabled button.
+    ['a passive ContinueButton', <ContinueButton key="c" text="Войти" passive onPress={() => pressed()} />, { disabled: false, busy: false, reaches: true }],
+    ['a passive StyledButton', <StyledButton key="s" button="Войти" label="Войти" passive onPress={() => pressed()} />, { disabled: true, busy: false, reaches: false }],
+  ])('%s', (_name, element, expected) => {
+    pressed.mockClear();
+    render(<>{element}</>);
+    const button = screen.getByRole('button');
+    expect(button.getAttribute('aria-disabled') === 'true').toBe(expected.disabled);
+    expect(button.getAttribute('aria-busy') === 'true').toBe(expected.busy);
+    fireEvent.click(button);
+    expect(pressed).toHaveBeenCalledTimes(expected.reaches ? 1 : 0);
+  });
+});
+
+const pressed = vi.fn();
+
 describe('OperatorIcon', () => {
   it.each([
     ['vln', 'oper-picture', null],

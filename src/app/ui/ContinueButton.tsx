@@ -1,4 +1,5 @@
-// A full-width bar button; presses reach the owner also while it looks passive.
+// A full-width bar button; presses reach the owner also while it looks passive, so it is no
+// disabled button to assistive technology either.
 import type { ReactNode } from 'react';
 import { Design } from '../config/Design';
 import { StyledButton } from './StyledButton';

@@ -291,6 +291,7 @@ export class MaterialSwitch extends Block<MaterialSwitchProps, MaterialSwitchSta
         role="switch"
         aria-checked={state}
         aria-label={p.label}
+        aria-disabled={!p.enableSlide || undefined}
         style={[{ padding: MaterialSwitch.padding, position: 'relative' }, p.style]}
         {...(dragging ? this.handlers : {})}
       >

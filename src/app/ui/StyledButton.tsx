@@ -15,6 +15,8 @@ export interface StyledButtonProps {
   activeInnerStyle?: StyleProp<TextStyle>;
   shadowColor?: string;
   passive?: boolean;
+  /** Busy with the last press. */
+  busy?: boolean;
   onPress?: () => void;
   label?: string;
   testID?: string;
@@ -45,7 +47,7 @@ export class StyledButton extends Block<StyledButtonProps, StyledButtonState> {
   }
 
   override renderBlock(): ReactNode {
-    const { buttonStyle, activeStyle, shadowColor, passive, onPress, label, testID } = this.props;
+    const { buttonStyle, activeStyle, shadowColor, passive, busy, onPress, label, testID } = this.props;
     const { active } = this.state;
     const shadow: ViewStyle | undefined =
       shadowColor && !active && !passive
@@ -60,6 +62,8 @@ export class StyledButton extends Block<StyledButtonProps, StyledButtonState> {
         shadowProps={shadow}
         label={label}
         testID={testID}
+        disabled={passive || busy}
+        busy={busy}
       >
         {this.content()}
       </TouchArea>

@@ -12,6 +12,10 @@ export interface TouchAreaProps {
   shadowProps?: ViewStyle;
   /** What a screen reader (and a browser test) calls the area. */
   label?: string;
+  /** Passive: takes no press, and assistive technology hears a disabled button. */
+  disabled?: boolean;
+  /** Busy with the last press (a spinner in place of the text). */
+  busy?: boolean;
   testID?: string;
   children?: ReactNode;
 }
@@ -19,6 +23,8 @@ export interface TouchAreaProps {
 export function TouchArea(props: TouchAreaProps) {
   return (
     <Pressable
+      disabled={props.disabled}
+      aria-busy={props.busy || undefined}
       role="button"
       // Like the phone's feedback-free touchable, the area is the view itself: no wrapper to lay out.
       style={[props.outerStyle, props.style, props.shadowProps]}
