@@ -33,7 +33,9 @@ test('the contract shows, goes by e-mail and stays cached for the run', async ({
   const mail = page.getByRole('textbox', { name: 'Ваш e-mail' });
   await expect(mail).toBeFocused();
   await mail.pressSequentially('a@mail');
-  await page.getByRole('button', { name: 'ОТПРАВИТЬ ДОГОВОР НА ПОЧТУ' }).click();
+  // Passive, and told so: a press (forced past the check) sends nothing.
+  await expect(page.getByRole('button', { name: 'ОТПРАВИТЬ ДОГОВОР НА ПОЧТУ' })).toBeDisabled();
+  await page.getByRole('button', { name: 'ОТПРАВИТЬ ДОГОВОР НА ПОЧТУ' }).click({ force: true });
   await expect(mail).toBeVisible();
   await mail.fill('');
   await mail.pressSequentially('test@example.com');
