@@ -10,6 +10,7 @@ import { RemoteApi } from '../remote/RemoteApi';
 import { Accounts } from '../session/Accounts';
 import { AuthController } from '../session/AuthController';
 import { Userdata, type OrderStatusRecord } from '../session/Userdata';
+import { reloadStorages } from '../session/sessionTestKit';
 import { Scene } from '../../framework/Scene';
 import { Caller } from '../calls/Caller';
 import { ChatController } from '../support/ChatController';
@@ -59,6 +60,20 @@ describe('first scene', () => {
     scene.gotoApp();
     if (expected) expect(navTo.mock.calls).toEqual([[...expected, '0']]);
     else expect(navTo).not.toHaveBeenCalled();
+  });
+
+  it('with a stored entry code that cannot be read, opens the lock screen, locked before it mounts', async () => {
+    await reloadStorages(); // the vault's key of this test survives the restart below
+    signIn();
+    await Storages.flush();
+    localStorage.setItem('vln.app.appEntryCodeValue', '{"$sealed":1,');
+    await reloadStorages();
+    const { scene, navTo } = splash();
+    scene.gotoApp();
+    expect(navTo.mock.calls).toEqual([['EnterCodeLock', { initialLock: true }, '0']]);
+    expect(AppController.appIsLocked()).toBe(true);
+    AppController.resetForTests();
+    localStorage.clear();
   });
 
   it('announces the main number to the service when signed in', () => {
