@@ -2,7 +2,7 @@
 // phone with its SMS code, and the sent screen. The page itself answers its requests after
 // 100 ms; a code that starts with "0" is refused.
 import { Component, createRef, type ReactNode } from 'react';
-import { Text, View } from 'react-native';
+import { Text } from 'react-native';
 import { Libraries } from '../../src/framework/Libraries';
 import { Scene, type SceneClass } from '../../src/framework/Scene';
 import { Storages } from '../../src/framework/Storages';
@@ -10,6 +10,7 @@ import { BarsHarness } from '../../src/app/bars/testing/BarsHarness';
 import { Config } from '../../src/app/config/Config';
 import { PaperworkPictures } from '../../src/app/paperwork/PaperworkPictures';
 import { PhotoField } from '../../src/app/paperwork/PhotoField';
+import { PressField } from '../../src/app/paperwork/PressField';
 import type { SignatureCapture } from '../../src/app/paperwork/SignaturePad';
 import { StagedWizard } from '../../src/app/paperwork/StagedWizard';
 import type { StagedWizardState, WizardId, WizardReply } from '../../src/app/paperwork/StagedWizardView';
@@ -18,9 +19,7 @@ import { WizardDone } from '../../src/app/paperwork/WizardDone';
 import { Accounts } from '../../src/app/session/Accounts';
 import { StorageNames } from '../../src/app/StorageNames';
 import { BigButton } from '../../src/app/ui/BigButton';
-import { FormField } from '../../src/app/ui/FormField';
 import { MenuCaption } from '../../src/app/ui/MenuCaption';
-import { PressArea } from '../../src/app/ui/PressArea';
 import { DatePicker } from '../../src/platform/DatePicker';
 import { Files } from '../../src/platform/Files';
 import { ImagePicker } from '../../src/platform/ImagePicker';
@@ -70,11 +69,14 @@ class DemoWizard extends StagedWizard<DemoState> {
           onPress={() => this.onPhotoPress()}
           hint={`Чек, подтверждающий оплату (файл не более ${Config.uploadMaxSizeText})`}
         />
-        <PressArea label="Дата платежа" onPress={() => this.datePicker.current?.open()}>
-          <View pointerEvents="none">
-            <FormField key={this.state.date} readonly caption="Дата платежа" value={this.state.date ?? ''} icon={PaperworkPictures.green_calendar} />
-          </View>
-        </PressArea>
+        <PressField
+          label="Дата платежа"
+          caption="Дата платежа"
+          value={this.state.date ?? ''}
+          icon={PaperworkPictures.green_calendar}
+          complete={Boolean(this.state.date)}
+          onPress={() => this.datePicker.current?.open()}
+        />
         <WizardDatePicker ref={this.datePicker} value={this.state.date ?? ''} maxDate={new Date()} onDateChange={(date) => this.setState({ date })} />
         <BigButton
           content="Продолжить"

@@ -28,6 +28,8 @@ import { Support } from './support/Support';
 import { Topup } from './payments/Topup';
 
 import { Contract } from './paperwork/Contract';
+import { FixPay } from './paperwork/FixPay';
+import { FixPayDone } from './paperwork/FixPayDone';
 
 export const SceneNames = [
   'Splash', 'AuthPhone', 'AuthPassword', 'Dashboard', 'DisableService', 'CommunicationsProfile', 'FindPlan',
@@ -64,6 +66,8 @@ const built: Partial<Record<SceneName, SceneClass>> = {
   SuggestTouchId: SuggestTouchId as unknown as SceneClass,
   EnterSettings: EnterSettings as unknown as SceneClass,
   Contract: Contract as unknown as SceneClass,
+  FixPay: FixPay as unknown as SceneClass,
+  FixPayDone: FixPayDone as unknown as SceneClass,
   PayDone: PayDone as unknown as SceneClass,
   Support: Support as unknown as SceneClass,
   CorporateSupport: CorporateSupport as unknown as SceneClass,

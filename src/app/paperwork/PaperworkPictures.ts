@@ -2,6 +2,7 @@
 import type { ImageSourcePropType } from 'react-native';
 import done from '../../graphic/paperwork/done.svg';
 import greenCalendar from '../../graphic/paperwork/green_calendar.svg';
+import greenCard from '../../graphic/paperwork/green_card.svg';
 import greenEmail from '../../graphic/paperwork/green_email.svg';
 import greenPhoto from '../../graphic/paperwork/green_photo.svg';
 import icTfFilled from '../../graphic/paperwork/ic_tf_filled.svg';
@@ -10,6 +11,7 @@ import shareGreen from '../../graphic/paperwork/share_green.svg';
 const files = {
   green_photo: greenPhoto,
   green_calendar: greenCalendar,
+  green_card: greenCard,
   green_email: greenEmail,
   ic_tf_filled: icTfFilled,
   share_green: shareGreen,

@@ -3,9 +3,8 @@
 import type { ReactNode } from 'react';
 import { Text, View } from 'react-native';
 import { Design } from '../config/Design';
-import { FormField } from '../ui/FormField';
-import { PressArea } from '../ui/PressArea';
 import { PaperworkPictures } from './PaperworkPictures';
+import { PressField } from './PressField';
 
 export const PHOTO_CAPTION = 'Загрузите фотографию';
 export const PHOTO_TAKEN = 'Фотография загружена';
@@ -22,21 +21,13 @@ export interface PhotoFieldProps {
 export function PhotoField({ taken, onPress, hint, caption = PHOTO_CAPTION }: PhotoFieldProps): ReactNode {
   return (
     <View>
-      <PressArea onPress={onPress} label={taken ? PHOTO_TAKEN : caption}>
-        <View pointerEvents="none">
-          <FormField
-            // The field keeps its own text: a new key shows the new state.
-            key={taken ? 'taken' : 'empty'}
-            readonly
-            caption={caption}
-            value={taken ? PHOTO_TAKEN : ''}
-            icon={PaperworkPictures.green_photo}
-            iconComplete={PaperworkPictures.ic_tf_filled}
-            complete={() => taken}
-          />
-        </View>
-      </PressArea>
-      {hint ? <Text style={{ marginHorizontal: 20, marginTop: 4, fontSize: 12, color: Design.descriptionTextColor }}>{hint}</Text> : null}
+      <PressField caption={caption} value={taken ? PHOTO_TAKEN : ''} icon={PaperworkPictures.green_photo} complete={taken} onPress={onPress} />
+      {hint ? <FieldHint text={hint} /> : null}
     </View>
   );
+}
+
+/** The small grey line under a field. */
+export function FieldHint({ text }: { text: string }): ReactNode {
+  return <Text style={{ marginHorizontal: 20, marginTop: 4, marginBottom: 8, fontSize: 12, color: Design.descriptionTextColor }}>{text}</Text>;
 }

@@ -25,6 +25,9 @@ export interface LeaveStageOptions {
   creates?: boolean;
 }
 
+/** The stage a request leads to, or how its reply chooses the next route parameters. */
+export type NextStage = string | ((reply: WizardReply) => Record<string, unknown>);
+
 const FAILED = 'Произошла ошибка';
 
 /** A reply field read as text: absent, null and blank read as empty. */
@@ -70,15 +73,16 @@ export class StagedWizard<S extends StagedWizardState = StagedWizardState> exten
     return { stage, [this.wizard.idKey]: id, ...this.extras() };
   }
 
-  /** A stage button that talks to the service: once at a time. */
-  leaveStage(send: () => Promise<WizardReply>, next: string, options: LeaveStageOptions = {}): Promise<void> {
+  /** A stage button that talks to the service: once at a time. The next stage is named, or
+   * chosen from the reply by a function giving its route parameters. */
+  leaveStage(send: () => Promise<WizardReply>, next: NextStage, options: LeaveStageOptions = {}): Promise<void> {
     if (this.state.loading) return Promise.resolve();
     this.patch({ loading: true });
     return this.sendStage(send, next, options);
   }
 
   /** The request of a stage whose `loading` is already set. */
-  protected async sendStage(send: () => Promise<WizardReply>, next: string, { withPhotos = false, dataStage = false, creates = false }: LeaveStageOptions): Promise<void> {
+  protected async sendStage(send: () => Promise<WizardReply>, next: NextStage, { withPhotos = false, dataStage = false, creates = false }: LeaveStageOptions): Promise<void> {
     try {
       const reply = (await send()) ?? {};
       const error = text(reply.error);
@@ -91,7 +95,7 @@ export class StagedWizard<S extends StagedWizardState = StagedWizardState> exten
       }
       const current = this.requestId();
       const id = creates ? ((reply[this.wizard.idKey] as WizardId | undefined) ?? current) : current;
-      this.proceed(this.nextParams(next, id));
+      this.proceed(typeof next === 'function' ? next(reply) : this.nextParams(next, id));
     } catch (error) {
       if (this.mounted()) this.unknownError(error, withPhotos);
     } finally {

@@ -15,6 +15,7 @@ import { MenuCaption } from '../ui/MenuCaption';
 import { formatWizardPhone, WIZARD_PHONE_LENGTH } from './formatWizardPhone';
 import { PaperworkPictures } from './PaperworkPictures';
 import type { PhotoShare } from './pickPhoto';
+import { PhoneField } from './PhoneField';
 import { SignaturePad } from './SignaturePad';
 
 /** What the wizards' requests answer; the shared steps read `error` and `message`. */
@@ -179,15 +180,11 @@ export class StagedWizardView<S extends StagedWizardState = StagedWizardState> e
     return this.renderFieldForm(
       <>
         <MenuCaption text={this.wizard.confirmTitle} />
-        <FormField
+        <PhoneField
           caption="Номер для подтверждения"
-          keyboardType="phone-pad"
           value={contact_phone}
-          icon={AuthPictures.calls}
-          iconComplete={PaperworkPictures.ic_tf_filled}
-          complete={(text) => text.length === WIZARD_PHONE_LENGTH}
-          processValue={(text) => this.onCPhoneType(text)}
-          onSubmitEditing={() => this.onConfirmation()}
+          onType={(text) => this.onCPhoneType(text)}
+          onSubmit={() => this.onConfirmation()}
         />
         {waitingForCode === null ? (
           <View style={{ marginHorizontal: 20, marginTop: 20 }}>

@@ -1,0 +1,126 @@
+// The payment correction of the demo number, both cases, against the test service.
+import { expect, expectScene, hook, test, type Page } from './support/browser';
+import { signInDemo } from './payments-hook';
+
+const heading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true });
+const field = (page: Page, name: string) => page.getByRole('textbox', { name, exact: true });
+const press = (page: Page, name: string) => page.getByRole('button', { name, exact: true }).click();
+
+async function signAndConfirm(page: Page, tag: string) {
+  await expect(heading(page, 'Подпись')).toBeVisible();
+  await press(page, 'ПРОДОЛЖИТЬ');
+  await expect(page.getByText('Распишитесь пальцем для продолжения')).toBeVisible();
+  await press(page, 'OK');
+  const box = (await page.getByLabel('Поле для подписи').boundingBox())!;
+  await page.mouse.move(box.x + 40, box.y + 80);
+  await page.mouse.down();
+  for (let i = 1; i <= 6; i++) await page.mouse.move(box.x + 40 + i * 30, box.y + 80 + (i % 2) * 50);
+  await page.mouse.up();
+  await page.screenshot({ path: `/tmp/P-fixpay-signature-${tag}.png` });
+  await press(page, 'ПРОДОЛЖИТЬ');
+
+  await expect(heading(page, 'Подтверждение')).toBeVisible();
+  const phone = field(page, 'Номер для подтверждения');
+  await expect(phone).toHaveValue('+7 900 000-00-02');
+  await phone.fill('');
+  await phone.pressSequentially('0123456789');
+  await press(page, 'ПОЛУЧИТЬ КОД');
+  const code = field(page, 'Код из SMS');
+  await code.pressSequentially('0000');
+  await press(page, 'СКОРРЕКТИРОВАТЬ ПЛАТЕЖ');
+  await expect(page.getByText('Произошла ошибка')).toBeVisible();
+  await press(page, 'OK');
+  await code.fill('1234');
+  await page.screenshot({ path: `/tmp/P-fixpay-confirmation-${tag}.png` });
+  await press(page, 'СКОРРЕКТИРОВАТЬ ПЛАТЕЖ');
+
+  await expectScene(page, 'FixPayDone');
+  await expect(page.getByText('платежа отправлена')).toBeVisible();
+  await expect(page.getByText('Заявка принята, деньги вернутся в течение десяти дней')).toBeVisible();
+  await page.screenshot({ path: `/tmp/P-fixpay-done-${tag}.png` });
+  await press(page, 'ВЕРНУТЬСЯ НА ГЛАВНУЮ');
+  await expectScene(page, 'Dashboard');
+}
+
+test('a payment to a wrong number: advice for another operator, then moved to the right number', async ({ page }) => {
+  await signInDemo(page);
+  await hook(page, 'openScene', 'FixPay');
+  await expect(heading(page, 'Корректировка платежа')).toBeVisible();
+  await page.screenshot({ path: '/tmp/P-fixpay-choice.png' });
+  await press(page, 'Ошибка в номере телефона');
+
+  await expect(heading(page, 'Справка о корректировке')).toBeVisible();
+  await field(page, 'Ошибочный номер').pressSequentially('9001234567');
+  await page.screenshot({ path: '/tmp/P-fixpay-move-number.png' });
+  await press(page, 'ПРОДОЛЖИТЬ');
+  await expect(heading(page, 'Обратитесь в поддержку')).toBeVisible();
+  await expect(page.getByText('Этот номер обслуживает другой оператор')).toBeVisible();
+  await page.screenshot({ path: '/tmp/P-fixpay-info.png' });
+  // The card hands "tel:" to the phone's dialer: the unit tests follow the address, as a
+  // browser given "tel:" leaves the page.
+  await expect(page.getByText('Позвонить оператору')).toBeVisible();
+
+  await hook(page, 'pressBack');
+  const wrong = field(page, 'Ошибочный номер');
+  await wrong.fill('');
+  await wrong.pressSequentially('0123456789');
+  await wrong.press('Enter');
+  await expect(heading(page, 'Перенос платежа')).toBeVisible();
+  await page.getByRole('button', { name: 'Загрузите фотографию' }).click();
+  await expect(page.getByText('Загрузить фотографию чека')).toBeVisible();
+  await hook(page, 'answerImagePicker', { source: 'camera', length: 400 });
+  await expect(page.getByRole('button', { name: 'Фотография загружена' })).toBeVisible();
+  const right = field(page, 'Правильный номер');
+  await expect(right).toHaveValue('+7 900 000-00-02');
+  await press(page, 'ПРОДОЛЖИТЬ');
+  await expect(page.getByText('Проверьте введённые данные: тестовый шаг отклонён')).toBeVisible();
+  await press(page, 'OK');
+  await right.fill('');
+  await right.pressSequentially('0123456789');
+  await page.screenshot({ path: '/tmp/P-fixpay-move-details.png' });
+  await press(page, 'ПРОДОЛЖИТЬ');
+  await expect.poll(() => hook(page, 'pickerFiles')).toEqual([]);
+  await signAndConfirm(page, 'move');
+});
+
+test('a payment of a wrong amount, refunded to a card', async ({ page }) => {
+  await signInDemo(page);
+  await hook(page, 'openScene', 'FixPay');
+  await press(page, 'Ошибка в сумме пополнения');
+  await expect(heading(page, 'Информация для возврата')).toBeVisible();
+  await field(page, 'Фамилия Имя Отчество').pressSequentially('Иван Петров');
+
+  // The date dialog closes by itself when the app comes back from the background.
+  await page.getByRole('button', { name: 'Дата платежа' }).click();
+  const day = page.getByLabel('Дата', { exact: true });
+  await expect(day).toBeVisible();
+  await hook(page, 'setAppState', 'background');
+  await hook(page, 'setAppState', 'active');
+  await expect(day).toBeHidden();
+  await page.getByRole('button', { name: 'Дата платежа' }).click();
+  await day.fill('2026-12-30');
+  await press(page, 'OK');
+  await expect(page.getByText('30.12.2026')).toBeVisible();
+
+  await field(page, 'Сумма платежа').pressSequentially('100,5');
+  await page.getByRole('button', { name: 'Загрузите фотографию' }).click();
+  await expect(page.getByText('Загрузить фотографию чека')).toBeVisible();
+  await hook(page, 'answerImagePicker', { source: 'library', length: 400 });
+  await press(page, 'ПРОДОЛЖИТЬ');
+  await expect(heading(page, 'Информация для возврата')).toBeVisible();
+  await field(page, 'Сумма платежа').fill('100.5');
+  await page.screenshot({ path: '/tmp/P-fixpay-refund-info.png' });
+  await press(page, 'ПРОДОЛЖИТЬ');
+
+  await expect(heading(page, 'Информация по карте')).toBeVisible();
+  await field(page, 'Ф. И. О. владельца').pressSequentially('ivan petrov');
+  await expect(field(page, 'Ф. И. О. владельца')).toHaveValue('IVAN PETROV');
+  await field(page, 'Номер банковской карты').pressSequentially('4276123456789012');
+  await expect(field(page, 'Номер банковской карты')).toHaveValue('4276 1234 5678 9012');
+  await field(page, 'Наименование банка').pressSequentially('Банк');
+  await field(page, 'БИК банка').pressSequentially('044525225');
+  await field(page, 'Расчетный счет получателя').pressSequentially('40817810099910004312');
+  await page.screenshot({ path: '/tmp/P-fixpay-refund-details.png', fullPage: true });
+  await press(page, 'ПРОДОЛЖИТЬ');
+  await signAndConfirm(page, 'refund');
+});
