@@ -49,6 +49,29 @@ describe('a new code, typed twice', () => {
     expect(AppController.validEntryCode('1234')).toBe(true);
   });
 
+  it.each([
+    ['kept', false, []],
+    ['refused by a full storage', true, ['Код не сохранён']],
+  ])('a new code the phone %s: the user is told only when it could not be saved', async (_name, full, titles) => {
+    await setUpLock();
+    await start('Home');
+    await go('EnterCode', { newCode: 1 });
+    await typeCode('1234');
+    const refuse = full
+      ? vi.spyOn(Storage.prototype, 'setItem').mockImplementation(() => {
+          throw new DOMException('full', 'QuotaExceededError');
+        })
+      : null;
+    await typeCode('1234');
+    await settle();
+    await Storages.flush();
+    await settle();
+    refuse?.mockRestore();
+    expect(active()).toBe('Dashboard');
+    expect(AppController.validEntryCode('1234')).toBe(true);
+    expect(alertTitles()).toEqual(titles);
+  });
+
   it('a different repetition: "ОК" empties the pad for another try, "Начать заново" returns to an empty first entry', async () => {
     await setUpLock();
     await start('Home');

@@ -22,6 +22,10 @@ import { Caller } from '../calls/Caller';
 import { EntryCodePad, KeypadMetrics, promptText, type KeypadMetricsRecord } from './EntryCodePad';
 import { FingerprintDialog } from './FingerprintDialog';
 
+export const CODE_NOT_SAVED_TITLE = 'Код не сохранён';
+export const CODE_NOT_SAVED_TEXT =
+  'Память телефона заполнена или недоступна: код действует до закрытия приложения, после перезапуска задайте его снова.';
+
 export interface EnterCodeParams {
   /** 1 for the first entry of a new code, 2 for its repetition. */
   newCode?: 1 | 2;
@@ -249,7 +253,9 @@ export class EnterCode extends EnterCodeView {
       ]);
       return;
     }
-    AppController.setEntryCode(code);
+    void AppController.setEntryCode(code).then((saved) => {
+      if (!saved) alert(CODE_NOT_SAVED_TITLE, CODE_NOT_SAVED_TEXT);
+    });
     if (AppController.touchIdSupported()) this.navTo('SuggestTouchId', {});
     else this.navTo('Dashboard', {}, 'r');
   }

@@ -409,10 +409,12 @@ export class AppController {
     return ENTRY_CODE_LENGTH;
   }
 
-  static setEntryCode(code: string | null): void {
-    appStore().set(ENTRY_CODE_KEY, code === null ? null : digest(code));
+  /** Resolves false when the phone's storage refused the code: it holds for this run only. */
+  static setEntryCode(code: string | null): Promise<boolean> {
+    const stored = appStore().set(ENTRY_CODE_KEY, code === null ? null : digest(code));
     AppController.clearEntryAttempts();
     if (code === null) appStore().set('appEntryTouchID', null);
+    return stored;
   }
 
   /** A stored code that cannot be read counts as set: the app stays locked, and only the

@@ -506,6 +506,19 @@ describe('polling', () => {
     expect(service.sent.slice(1).every((s) => s.body.token === 'new-token')).toBe(true);
   });
 
+  it.each([
+    ['an empty object', { json: {} }, { result: 0 }],
+    ['result 2 alone', { json: { result: 2 } }, { result: 0 }],
+  ])('a first login reply without a token (%s) reads as a wrong password', async (_name, answer, outcome) => {
+    service.always('login', answer);
+    await expect(call('login', NUM, 'pw')).resolves.toEqual(outcome);
+  });
+
+  it('an empty first login body is a connection failure, like any body that is not JSON', async () => {
+    service.always('login', { raw: '' });
+    await expect(call('login', NUM, 'pw')).rejects.toMatchObject({ message: 'reply is not JSON' });
+  });
+
   it('a login reply without a token is a wrong password, its error dropped', async () => {
     service.reply('login', { error: 'Сервис недоступен', result: 2 });
     await expect(call('login', NUM, 'pw')).resolves.toEqual({ result: 0 });
