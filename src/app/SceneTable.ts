@@ -30,6 +30,7 @@ import { Topup } from './payments/Topup';
 import { Contract } from './paperwork/Contract';
 import { FixPay } from './paperwork/FixPay';
 import { FixPayDone } from './paperwork/FixPayDone';
+import { Call } from './calls/Call';
 
 export const SceneNames = [
   'Splash', 'AuthPhone', 'AuthPassword', 'Dashboard', 'DisableService', 'CommunicationsProfile', 'FindPlan',
@@ -75,6 +76,7 @@ const built: Partial<Record<SceneName, SceneClass>> = {
   FeedbackDone: FeedbackDone as unknown as SceneClass,
   Topup: Topup as unknown as SceneClass,
   Autopayment: Autopayment as unknown as SceneClass,
+  Call: Call as unknown as SceneClass,
 };
 
 export const SceneTable: Readonly<Record<SceneName, SceneClass>> = Object.freeze(

@@ -63,6 +63,7 @@ interface AddressBookEntry {
 
 const SETTINGS_KEY = 'callerSettings';
 const ERROR_TIME_KEY = 'callerErrorTime';
+const QUALITY_TAPPED_KEY = 'qualityTapped';
 const CONTACTS_KEY = 'list';
 const CONTACTS_ERROR_KEY = 'contactsError';
 const HANDOVER_OFF_LEVEL = -10000;
@@ -147,6 +148,17 @@ function applyReply(map: PhonerContacts, batch: PhonerContactRecord[], reply: Co
 }
 
 export class CallerModel {
+  // ---- the call-quality indicator's hidden counter
+
+  static getQualityTapped(): number {
+    const count = Storages.app().get<unknown>(QUALITY_TAPPED_KEY);
+    return typeof count === 'number' && Number.isFinite(count) ? count : 0;
+  }
+
+  static setQualityTapped(count: number): void {
+    Storages.app().set(QUALITY_TAPPED_KEY, count);
+  }
+
   // ---- login-error time
 
   static getCallerErrorTime(): number | null {
