@@ -5,7 +5,7 @@ test('the phone asks the app to place a call: the call screen opens with the num
   await signInOwnNumber(page);
   await hook(page, 'requestCall', '9001234567');
   await expectScene(page, 'Call');
-  await expect(page.getByText('Параметры: phone')).toBeVisible();
+  await expect(page.getByText('+7 900 123-45-67')).toBeVisible();
   expect(await hook(page, 'activeSceneParams')).toEqual({ phone: '9001234567' });
   await page.screenshot({ path: '/tmp/calls-requested.png' });
 });
@@ -19,5 +19,5 @@ test('on iOS a launch to place a call needs the microphone and location only', a
   });
   await page.goto('/?platform=ios');
   await expectScene(page, 'Call');
-  await expect(page.getByText('Параметры: phone')).toBeVisible();
+  await expect(page.getByText('+7 900 555-00-00')).toBeVisible();
 });

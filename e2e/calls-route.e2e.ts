@@ -8,22 +8,22 @@ test('calls the phone reports open the call screen: a ringing call once, one pla
   await signInOwnNumber(page);
   await hook(page, 'incomingCall', 'sip:79001234567@calls.test');
   await expectScene(page, 'Call');
-  await expect(page.getByText('Параметры: incoming, phone')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Ответить' })).toBeVisible();
   expect(await params(page)).toEqual({ incoming: true, phone: '+7 900 123-45-67' });
   // A second ringing call while one is current opens nothing more.
   await hook(page, 'incomingCall', 'sip:79005550000@calls.test');
   await page.waitForTimeout(200);
   expect(await params(page)).toEqual({ incoming: true, phone: '+7 900 123-45-67' });
+  // Unanswered, it ends on the call history.
   await hook(page, 'remoteHangUp');
-  await page.getByRole('button', { name: 'Назад' }).last().click();
-  await expectScene(page, 'Dashboard');
+  await expectScene(page, 'ContactsHistory');
 
   await hook(page, 'callerState', { call: { status: 2, callID: 'x2', phone: '79001112233' } });
   await expectScene(page, 'Call');
   expect(await params(page)).toEqual({ phone: '+7 900 111-22-33', alreadyCalling: true });
+  await expect(page.getByText('+7 900 111-22-33')).toBeVisible();
   await hook(page, 'remoteHangUp');
-  await page.getByRole('button', { name: 'Назад' }).last().click();
-  await expectScene(page, 'Dashboard');
+  await expectScene(page, 'ContactsHistory');
 
   await hook(page, 'requestCall', '9001112233');
   await expectScene(page, 'Call');
@@ -37,10 +37,10 @@ test('a call rings over the lock screen, is taken without unlocking and ends on 
   await expectScene(page, 'EnterCodeLock');
   await hook(page, 'incomingCall', 'sip:79001234567@calls.test');
   await expectScene(page, 'Call');
-  await expect(page.getByText('Параметры: incoming, phone')).toBeVisible();
+  await page.getByRole('button', { name: 'Ответить' }).click();
+  await expect(page.getByRole('button', { name: 'Микрофон' })).toBeVisible();
   await page.screenshot({ path: '/tmp/calls-over-lock.png' });
   await hook(page, 'remoteHangUp');
-  await page.getByRole('button', { name: 'Назад' }).last().click();
   await expectScene(page, 'EnterCodeLock');
   expect(await hook(page, 'appIsLocked')).toBe(true);
 });

@@ -101,9 +101,8 @@ test('launched to place a call, the app starts as usual and then opens the call'
     };
   });
   await page.goto('/');
-  await expect(page.getByRole('heading', { name: 'Call' })).toBeVisible();
-  await expect(page.getByText('Параметры: phone')).toBeVisible();
-  await hook(page, 'pressBack');
+  await expect(page.getByText('+7 900 555-00-00')).toBeVisible();
+  await page.getByRole('button', { name: 'Завершить' }).click();
   await expectScene(page, 'Intro');
 });
 

@@ -189,7 +189,7 @@ describe('tones', () => {
 
   it('before anything is typed the line holds a blank', () => {
     const w = setup();
-    expect(w.digits()).toBe(' ');
+    expect(w.digits()).toBe('\u00a0');
   });
 
   it.each([

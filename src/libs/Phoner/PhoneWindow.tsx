@@ -48,6 +48,8 @@ export interface PhoneWindowState {
 const TICK_MS = 1000;
 const BUTTON = 60;
 const TONE_CHARACTERS = /[^0-9#*]/g;
+/** Keeps the empty tones line's height: a plain blank collapses on the page. */
+const NO_BREAK_SPACE = '\u00a0';
 
 /** The characters of `next` not accounted for by those already in `current`, in order. */
 export function newTones(current: string, next: string): string[] {
@@ -240,7 +242,7 @@ export class PhoneWindow extends Component<PhoneWindowProps, PhoneWindowState> {
         <View style={{ flex: 1, paddingHorizontal: 16, paddingTop: 16 + paddings[0], paddingBottom: paddings[1] }}>
           <Text style={[line, { fontSize: 16, opacity: 0.9 }]}>{'Wi-Fi звонок ' + this.callTime()}</Text>
           <Text style={[line, { fontSize: 22, marginTop: 12 }]} numberOfLines={1} ellipsizeMode="head" testID="call-digits">
-            {this.state.callDigits || ' '}
+            {this.state.callDigits || NO_BREAK_SPACE}
           </Text>
           {contact ? (
             <Text style={[line, { fontSize: 26, fontWeight: '500', marginTop: 8 }]} numberOfLines={2}>
