@@ -17,7 +17,8 @@ import { render } from '@testing-library/react';
 
 let native: FakeNative;
 let service: FakeService;
-let sceneNavTo: ReturnType<typeof vi.fn>;
+type NavToFn = (name: string, params?: Record<string, unknown>, mode?: unknown) => void;
+let sceneNavTo: ReturnType<typeof vi.fn<NavToFn>>;
 
 const PHONE = '+7 900 111-22-33';
 
@@ -47,7 +48,7 @@ beforeEach(async () => {
   vi.useFakeTimers();
   // The controller's reset forgot what the scene module installed when it loaded.
   installCallStatus();
-  sceneNavTo = vi.fn();
+  sceneNavTo = vi.fn<NavToFn>();
   vi.spyOn(Scene, 'navTo').mockImplementation(sceneNavTo);
   Caller.init(true);
   await flush();
