@@ -26,6 +26,9 @@ import { Feedback } from './support/Feedback';
 import { FeedbackDone } from './support/FeedbackDone';
 import { Support } from './support/Support';
 import { Topup } from './payments/Topup';
+import { OrderComplete } from './orders/OrderComplete';
+import { OrderConfirm } from './orders/OrderConfirm';
+import { OrderDetails } from './orders/OrderDetails';
 
 import { Contract } from './paperwork/Contract';
 import { FixPay } from './paperwork/FixPay';
@@ -77,6 +80,9 @@ const built: Partial<Record<SceneName, SceneClass>> = {
   Topup: Topup as unknown as SceneClass,
   Autopayment: Autopayment as unknown as SceneClass,
   Call: Call as unknown as SceneClass,
+  OrderDetails: OrderDetails as unknown as SceneClass,
+  OrderConfirm: OrderConfirm as unknown as SceneClass,
+  OrderComplete: OrderComplete as unknown as SceneClass,
 };
 
 export const SceneTable: Readonly<Record<SceneName, SceneClass>> = Object.freeze(

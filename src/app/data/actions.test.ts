@@ -169,6 +169,39 @@ describe('SIM order', () => {
   });
 });
 
+describe('makeOrder: the order body and its event', () => {
+  const form = {
+    contact_phone: '+7 916 000-11-22',
+    name: 'Иван Петров',
+    address: 'ул. Ленина 1 кв 2',
+    min: 400,
+    web: 3000,
+    sms: true,
+    call_all: 1,
+    delivery_date: '03.01.2027',
+    delivery_time: '10:00 - 14:00',
+    tariff_id: 11,
+  };
+
+  it.each([
+    ['a chosen locality goes as text', { delivery_region: -1, sim_count: 1 }, { delivery_region: '-1', sim_count: 1, tariff_id: 11 }],
+    ['no locality, no date or time: null', { delivery_region: 0, delivery_date: '', delivery_time: '', sim_count: 0, tariff_id: 0 }, { delivery_region: null, delivery_date: null, delivery_time: null, sim_count: null, tariff_id: null }],
+  ])('%s', async (_name, extra, sent) => {
+    world.service.reply('order', { result: 1, confirmation_id: 7 });
+    await DataController.makeOrder(null, { ...form, ...extra });
+    expect(world.service.last('order')?.body).toMatchObject({ minutes: 400, inet: 3000, sms: 1, call_all: 1, ...sent });
+  });
+
+  it('the event tells whether the name, phone and address are given, never what they are', async () => {
+    const events: [string, Record<string, unknown>][] = [];
+    Peers.override({ eventLog: (type, params) => events.push([type, params as Record<string, unknown>]) });
+    world.service.reply('order', { result: 1 });
+    await DataController.makeOrder(null, { ...form, address: '' });
+    expect(events).toEqual([['order_sim', expect.objectContaining({ name: true, contact_phone: true, address: false, minutes: 400, inet: 3000 })]]);
+    expect(JSON.stringify(events)).not.toMatch(/Иван|916|Ленина/);
+  });
+});
+
 describe('callback actions never reject', () => {
   type Case = [string, () => [string, unknown], (ok: () => void, fail: (r?: unknown) => void) => Promise<void>, 'ok' | 'fail', unknown];
   const cases: Case[] = [

@@ -185,40 +185,42 @@ export const DataActions = {
 
   makeOrder(number: string | null | undefined, form: SimOrder): Promise<RemoteReply> {
     const used = Accounts.getUsed() ?? '';
-    const event = {
+    // Empty texts and 0 mean "not chosen": the service takes null for them.
+    const order = {
+      ...form,
       number: used,
-      contact_phone: form.contact_phone,
       name: form.name || '',
       sms: form.sms ? 1 : 0,
       minutes: form.min || 0,
       inet: form.web || 0,
       call_all: form.call_all || 0,
       address: form.address || '',
-      delivery: 1,
       plan_name: form.plan_name || undefined,
-      delivery_date: form.delivery_date ?? null,
-      delivery_time: form.delivery_time ?? null,
-      delivery_region: form.delivery_region ?? null,
-      sim_count: form.sim_count ?? null,
-      tariff_id: form.tariff_id ?? null,
+      delivery_date: form.delivery_date || null,
+      delivery_time: form.delivery_time || null,
+      delivery_region: form.delivery_region || null,
+      sim_count: form.sim_count || null,
+      tariff_id: form.tariff_id || null,
     };
-    Peers.logevent('order_sim', { ...event });
-    return RemoteApi.orderSIM(tokenOf(number || used), {
-      ...form,
+    // Events reach the crash reporter: whether the person's fields are filled, never what they hold.
+    Peers.logevent('order_sim', {
       number: used,
-      name: event.name,
-      sms: event.sms,
-      min: event.minutes,
-      web: event.inet,
-      call_all: event.call_all,
-      address: event.address,
-      plan_name: event.plan_name,
-      delivery_date: event.delivery_date,
-      delivery_time: event.delivery_time,
-      delivery_region: event.delivery_region,
-      sim_count: event.sim_count,
-      tariff_id: event.tariff_id,
+      contact_phone: Boolean(form.contact_phone),
+      name: Boolean(form.name),
+      address: Boolean(form.address),
+      sms: order.sms,
+      minutes: order.minutes,
+      inet: order.inet,
+      call_all: order.call_all,
+      delivery: 1,
+      plan_name: order.plan_name,
+      delivery_date: order.delivery_date,
+      delivery_time: order.delivery_time,
+      delivery_region: order.delivery_region,
+      sim_count: order.sim_count,
+      tariff_id: order.tariff_id,
     });
+    return RemoteApi.orderSIM(tokenOf(number || used), order);
   },
 
   /** Saves the numbers, then waits for the refreshed favourites dataset (or its failure). */

@@ -456,6 +456,9 @@ export interface SimOrderFields {
   deliveryPrice?: number | string;
   web?: number;
   min?: number;
+  /** What the request sends for `min` and `web`. */
+  minutes?: number;
+  inet?: number;
   sms?: boolean | number;
   call_all?: boolean | number;
   sms_count?: number;
