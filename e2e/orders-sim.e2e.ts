@@ -1,19 +1,10 @@
 // The SIM order in the running app: signed in with the test number, the plan finder's hand-over
 // played through the test hook, the form, the SMS code and the summary.
 import { activeScene, expect, expectScene, hook, test, watchErrors, type Page } from './support/browser';
+import { signInOwnNumber } from './support/signIn';
 
 /** The plan the finder hands over with its order. */
 const PLAN = { web: 3000, min: 400, sms: true, sms_count: 50, call_all: 1, plan_name: 'Свой', fee: 300, tariff_id: 11 };
-
-async function signIn(page: Page) {
-  await page.goto('/');
-  await page.getByText('пропустить').click();
-  await page.getByRole('textbox', { name: 'Номер телефона' }).pressSequentially('9000000002');
-  await page.getByRole('textbox', { name: 'Пароль из SMS' }).pressSequentially('123456');
-  await expectScene(page, 'SuggestCode');
-  await page.getByText('ПОЗЖЕ').click();
-  await expectScene(page, 'Dashboard');
-}
 
 /** The order link opens the plan finder; its hand-over to the form is played with the finder's
  * params, as an order begun in the finder itself (no `linking`: the form's promo may show). */
@@ -40,7 +31,7 @@ test('the walk: promo, form, sheet, code, summary, back home', async ({ page }) 
   const errors = watchErrors(page);
   const logged: string[] = [];
   page.on('console', (m) => logged.push(m.text()));
-  await signIn(page);
+  await signInOwnNumber(page);
   // the account refresh brings the promo action due on the form
   await hook(page, 'updateInfo', '9000000002');
   await expect.poll(() => page.evaluate(() => localStorage.getItem('vln.mobdata.promo_actions@9000000002'))).toContain('OrderDetails');
@@ -105,7 +96,7 @@ test('the walk: promo, form, sheet, code, summary, back home', async ({ page }) 
 
 test('the plan-change screen: services and home', async ({ page }) => {
   const errors = watchErrors(page);
-  await signIn(page);
+  await signInOwnNumber(page);
   await hook(page, 'openScene', 'OrderComplete', { changing: true }, 'r');
   await expect(page.getByText('Заявка на смену\nтарифа отправлена', { exact: false })).toBeVisible();
   await page.screenshot({ path: '/tmp/orders-plan-change.png' });

@@ -29,6 +29,8 @@ import { Topup } from './payments/Topup';
 import { OrderComplete } from './orders/OrderComplete';
 import { OrderConfirm } from './orders/OrderConfirm';
 import { OrderDetails } from './orders/OrderDetails';
+import { Offices } from './orders/Offices';
+import { OtherRegion } from './orders/OtherRegion';
 
 import { Contract } from './paperwork/Contract';
 import { FixPay } from './paperwork/FixPay';
@@ -83,6 +85,8 @@ const built: Partial<Record<SceneName, SceneClass>> = {
   OrderDetails: OrderDetails as unknown as SceneClass,
   OrderConfirm: OrderConfirm as unknown as SceneClass,
   OrderComplete: OrderComplete as unknown as SceneClass,
+  Offices: Offices as unknown as SceneClass,
+  OtherRegion: OtherRegion as unknown as SceneClass,
 };
 
 export const SceneTable: Readonly<Record<SceneName, SceneClass>> = Object.freeze(

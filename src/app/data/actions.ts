@@ -332,7 +332,7 @@ export const DataActions = {
     return RemoteApi.orderConfirm(token, confirmationId, code, device);
   },
 
-  async deliverySubscribe(region: number | string, phone: string): Promise<void> {
+  async deliverySubscribe(region: number | string | null, phone: string): Promise<void> {
     const reply = await RemoteApi.deliverySubsribe(tokenOf(Accounts.getUsed()), region, phone);
     if (reply?.error) throw new XRuntime('DELIVERY_SUBSCRIBE', textOf(reply.reply));
   },

@@ -21,6 +21,8 @@ export const MockSettings = {
     '9000000002': 'sip:demo2@calls.velnofon.test',
     '1234567': 'sip:echo@calls.velnofon.test',
   } as Readonly<Record<string, string>>,
+  /** Where the mock's SIM offices are measured from: they lie north of it. */
+  officesPoint: { lat: 55.7558, lng: 37.6173 },
   /** Shown instead of the bank's pages and the operator's documents. */
   placeholderUrl: 'https://example.com/velnofon-demo',
 };

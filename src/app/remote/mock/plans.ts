@@ -25,6 +25,21 @@ export function mockPlan(k: number, forOrder: boolean): PlanEntry {
   };
 }
 
+const KM_PER_DEGREE = (6371 * Math.PI) / 180;
+
+/** Five offices about 0.4, 0.9, 2.5, 7 and 12 km north of the mock's point. */
+export function mockOffices() {
+  const { lat, lng } = MockSettings.officesPoint;
+  const at = (km: number) => ({ lat: lat + km / KM_PER_DEGREE, lng });
+  return [
+    { coords: at(2.5), address: 'ул. Тверская, 18', name: 'Отделение «Тверское»' },
+    { coords: at(12), address: 'Дмитровское ш., 89', name: 'Отделение «Дмитровское»' },
+    { coords: at(0.4), address: 'ул. Охотный Ряд, 2', name: 'Отделение «Манежное»' },
+    { coords: at(7), address: 'ул. Бутырская, 46', name: 'Отделение «Савёловское»' },
+    { coords: at(0.9), address: 'ул. Петровка, 15', name: 'Отделение «Петровское»' },
+  ];
+}
+
 export function mockPlans(forOrder: boolean): PlansReply {
   return {
     result: 1,
@@ -39,5 +54,6 @@ export function mockPlans(forOrder: boolean): PlansReply {
     call_all_options: true,
     ...(forOrder ? { initial_plan_name: '2_2_0_0' } : {}),
     tariffs: Array.from({ length: PLAN_COUNT }, (_, k) => mockPlan(k, forOrder)),
+    ...(forOrder ? {} : { offices: mockOffices() }),
   };
 }

@@ -62,8 +62,8 @@ export const OrderOperations = {
     });
   },
 
-  /** No mock and no caller: kept for the service's delivery notices. */
-  deliverySubsribe(this: RemoteCore, token: string, region: number | string, phone: string): Promise<RemoteReply> {
+  /** No mock: the service's delivery notices, sent for test accounts too. */
+  deliverySubsribe(this: RemoteCore, token: string, region: number | string | null, phone: string): Promise<RemoteReply> {
     return this.send('delivery_subscribe', { token, phone, region });
   },
 
