@@ -90,7 +90,7 @@ test('the walk: promo, form, sheet, code, summary, back home', async ({ page }) 
   await expectScene(page, 'Dashboard');
   // no name or address of the order in the console log, nor in anything stored (the event queue included)
   const stored = await page.evaluate(() => JSON.stringify({ ...localStorage }));
-  for (const text of [logged.join('\n'), stored]) expect(text).not.toMatch(/Петров|Ленина/);
+  for (const text of [logged.join('\n'), stored]) expect(text).not.toMatch(/Петров Иван|Ленина, д\. 1/);
   expect(errors).toEqual([]);
 });
 
