@@ -21,9 +21,11 @@ const field = (page: Page, name: string) => page.getByRole('textbox', { name, ex
 const orderButton = (page: Page) => page.getByRole('button', { name: 'ЗАКАЗАТЬ SIM-КАРТУ' });
 
 test.beforeEach(async ({ page }) => {
-  // The mock's confirmation answers "on its way" below 0.5.
+  // The mock's confirmation answers "on its way" below 0.5: every draw stays under it, and
+  // still differs from the one before for whatever draws until it gets a new value.
   await page.addInitScript(() => {
-    Math.random = () => 0.25;
+    let draw = 0;
+    Math.random = () => ((draw++ % 97) + 1) / 200;
   });
 });
 
