@@ -62,11 +62,11 @@ test('the walk: promo, form, sheet, code, summary, back home', async ({ page }) 
   await field(page, 'Улица, Дом, Квартира').fill('ул. Ленина, д. 1, кв. 2');
   await field(page, 'Фамилия, имя').fill('Петров Иван');
   // passive until both consents are ticked
-  await orderButton(page).click();
+  await expect(orderButton(page)).toBeDisabled();
   await page.getByRole('button', { name: 'Согласен с использованием моих персональных данных при обработке заказа' }).click();
-  await orderButton(page).click();
-  expect(await activeScene(page)).toBe('OrderDetails');
+  await expect(orderButton(page)).toBeDisabled();
   await page.getByRole('button', { name: 'Ознакомлен с условиями доставки' }).click();
+  await expect(orderButton(page)).toBeEnabled();
   await page.screenshot({ path: '/tmp/orders-form.png', fullPage: true });
   await orderButton(page).click();
 
