@@ -31,6 +31,7 @@ import { OrderConfirm } from './orders/OrderConfirm';
 import { OrderDetails } from './orders/OrderDetails';
 import { Offices } from './orders/Offices';
 import { OtherRegion } from './orders/OtherRegion';
+import { OrderStatus } from './orders/OrderStatus';
 
 import { Contract } from './paperwork/Contract';
 import { FixPay } from './paperwork/FixPay';
@@ -87,6 +88,7 @@ const built: Partial<Record<SceneName, SceneClass>> = {
   OrderComplete: OrderComplete as unknown as SceneClass,
   Offices: Offices as unknown as SceneClass,
   OtherRegion: OtherRegion as unknown as SceneClass,
+  OrderStatus: OrderStatus as unknown as SceneClass,
 };
 
 export const SceneTable: Readonly<Record<SceneName, SceneClass>> = Object.freeze(

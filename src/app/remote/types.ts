@@ -504,7 +504,7 @@ export interface OrderStatusRecord extends RemoteReply {
   statusSubtitle?: string;
   deliveryCaption?: string;
   deliveryAddress?: string;
-  deliveryPrice?: number;
+  deliveryPrice?: number | string;
   planName?: string;
   number?: string;
   stages?: OrderStage[];

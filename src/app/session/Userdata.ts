@@ -59,7 +59,8 @@ export interface OrderStatusRecord {
   statusSubtitle?: string;
   deliveryCaption?: string;
   deliveryAddress?: string;
-  deliveryPrice?: string;
+  /** Roubles, as a number or as the service's text. */
+  deliveryPrice?: number | string;
   planName?: string;
   stages?: OrderStageRecord[];
   [field: string]: unknown;
