@@ -95,3 +95,21 @@ test('a key store that never answers at a restart shows the failed start; «По
   expect(await atRest()).toBe(sealed);
   expect(errors).toEqual([]);
 });
+
+test('two tabs started together share one key and keep each other\'s sign-ins', async ({ context }) => {
+  const [first, second] = await Promise.all([context.newPage(), context.newPage()]);
+  await Promise.all([first.goto('/'), second.goto('/')]);
+  await Promise.all([expect.poll(() => activeScene(first)).toBe('Intro'), expect.poll(() => activeScene(second)).toBe('Intro')]);
+  await hook(first, 'testSignIn', '9001234567');
+  // The other tab hears of the new number before it signs in one of its own.
+  await expect.poll(() => hook(second, 'accountList')).toEqual(['9001234567']);
+  await hook(second, 'testSignIn', '9007654321');
+  await expect.poll(() => hook(first, 'accountList')).toEqual(['9001234567', '9007654321']);
+  // A restart reads both records with the one key.
+  await first.reload();
+  await expect.poll(() => activeScene(first)).toBe('Dashboard');
+  expect(await hook(first, 'accountList')).toEqual(['9001234567', '9007654321']);
+  const sealed = await first.evaluate(() => [localStorage.getItem('vln.accinfo.@9001234567'), localStorage.getItem('vln.accinfo.@9007654321')]);
+  expect(sealed.every((record) => record?.includes('$sealed'))).toBe(true);
+  await first.screenshot({ path: '/tmp/storage-two-tabs.png' });
+});

@@ -9,4 +9,6 @@ export function installSignInTestHooks(): void {
   if (!TestHook.enabled) return;
   TestHook.expose('addNumber', () => Scene.navTo('AuthPhone', { additional: Accounts.count() > 0 }));
   TestHook.expose('updateInfo', (number: string) => AuthController.updateInfo(number));
+  /** The signed-in numbers as this tab holds them. */
+  TestHook.expose('accountList', () => Accounts.list());
 }
