@@ -37,6 +37,9 @@ import { Contract } from './paperwork/Contract';
 import { FixPay } from './paperwork/FixPay';
 import { FixPayDone } from './paperwork/FixPayDone';
 import { Call } from './calls/Call';
+import { ChangeNumber } from './paperwork/ChangeNumber';
+import { ChangingNumber } from './paperwork/ChangingNumber';
+import { ChangeNumberDone } from './paperwork/ChangeNumberDone';
 
 export const SceneNames = [
   'Splash', 'AuthPhone', 'AuthPassword', 'Dashboard', 'DisableService', 'CommunicationsProfile', 'FindPlan',
@@ -75,6 +78,9 @@ const built: Partial<Record<SceneName, SceneClass>> = {
   Contract: Contract as unknown as SceneClass,
   FixPay: FixPay as unknown as SceneClass,
   FixPayDone: FixPayDone as unknown as SceneClass,
+  ChangeNumber: ChangeNumber as unknown as SceneClass,
+  ChangingNumber: ChangingNumber as unknown as SceneClass,
+  ChangeNumberDone: ChangeNumberDone as unknown as SceneClass,
   PayDone: PayDone as unknown as SceneClass,
   Support: Support as unknown as SceneClass,
   CorporateSupport: CorporateSupport as unknown as SceneClass,

@@ -337,12 +337,14 @@ export const DataActions = {
     if (reply?.error) throw new XRuntime('DELIVERY_SUBSCRIBE', textOf(reply.reply));
   },
 
-  changeNumber(newNumber: string, tier: string): Promise<RemoteReply> {
-    return RemoteApi.changeNumber(tokenOf(Accounts.getUsed()), newNumber, tier);
+  /** `owner`: the number to change, whose token goes (the number in use by default). */
+  changeNumber(newNumber: string, tier: string, owner?: string | null): Promise<RemoteReply> {
+    return RemoteApi.changeNumber(tokenOf(owner ?? Accounts.getUsed()), newNumber, tier);
   },
 
-  async getFreeNumbers(search: string, tier: string | null | undefined, offset: number): Promise<FreeNumbersReply> {
-    const reply = await RemoteApi.getFreeNumbers(tokenOf(Accounts.getUsed()), search, tier, offset);
+  /** `owner`: the number to change, whose token goes (the number in use by default). */
+  async getFreeNumbers(search: string, tier: string | null | undefined, offset: number, owner?: string | null): Promise<FreeNumbersReply> {
+    const reply = await RemoteApi.getFreeNumbers(tokenOf(owner ?? Accounts.getUsed()), search, tier, offset);
     if (!reply || reply.error || !reply.numbers) throw new XRuntime('FREE_NUMBERS', textOf(reply?.error) || textOf(reply?.reply));
     return reply;
   },

@@ -6,6 +6,7 @@ import greenCard from '../../graphic/paperwork/green_card.svg';
 import greenEmail from '../../graphic/paperwork/green_email.svg';
 import greenPhoto from '../../graphic/paperwork/green_photo.svg';
 import icTfFilled from '../../graphic/paperwork/ic_tf_filled.svg';
+import price from '../../graphic/paperwork/price.svg';
 import shareGreen from '../../graphic/paperwork/share_green.svg';
 
 const files = {
@@ -15,6 +16,7 @@ const files = {
   green_email: greenEmail,
   ic_tf_filled: icTfFilled,
   share_green: shareGreen,
+  price,
   done,
 };
 

@@ -1,0 +1,87 @@
+// The number change of the demo number against the test service: its numbers are random, a
+// change to an odd last digit succeeds and to an even one fails.
+import { expect, expectScene, hook, test, type Page } from './support/browser';
+import { signInDemo } from './payments-hook';
+
+const rows = (page: Page) => page.getByRole('button').filter({ hasText: /^\+7 9\d\d / });
+
+/** Opens the first buyable number whose last digit is odd (or even), paging on as needed. */
+async function chooseNumber(page: Page, odd: boolean): Promise<string> {
+  for (let page_ = 0; page_ < 8; page_++) {
+    const texts = await rows(page).allInnerTexts();
+    const at = texts.findIndex((text) => {
+      if (text.includes('Недостаточно средств')) return false;
+      const last = Number(text.match(/^\+7 [\d -]+/)![0].trim().slice(-1));
+      return last % 2 === (odd ? 1 : 0);
+    });
+    if (at >= 0) {
+      const number = texts[at].match(/^\+7 [\d -]+/)![0].trim();
+      await rows(page).filter({ hasText: number }).first().click();
+      return number;
+    }
+    const count = texts.length;
+    await page.getByRole('button', { name: 'ПОКАЗАТЬ ЕЩЕ' }).click();
+    await expect(rows(page)).toHaveCount(count + 10);
+  }
+  throw new Error('no such number offered');
+}
+
+async function openList(page: Page) {
+  await signInDemo(page);
+  await hook(page, 'openScene', 'ChangeNumber');
+  await expect(page.getByRole('heading', { name: 'Смена номера' })).toBeVisible();
+  await expect(rows(page)).toHaveCount(10);
+  await expect(page.getByRole('button', { name: 'Все', exact: true })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Золотой', exact: true })).toBeVisible();
+}
+
+test('a new number from the list: searched, paged, confirmed and changed', async ({ page }) => {
+  await openList(page);
+  const first = await rows(page).allInnerTexts();
+  await page.getByRole('textbox', { name: 'Поиск номеров' }).pressSequentially('900');
+  // A new page comes (the service's numbers are random), every row with its "900" marked.
+  await expect.poll(async () => (await rows(page).allInnerTexts()).some((text) => first.includes(text))).toBe(false);
+  await expect(rows(page)).toHaveCount(10);
+  await expect.poll(() => page.getByText('900', { exact: true }).count()).toBe(10);
+  await page.screenshot({ path: '/tmp/P-change-list.png' });
+  await page.getByRole('button', { name: 'ПОКАЗАТЬ ЕЩЕ' }).click();
+  await expect(rows(page)).toHaveCount(20);
+
+  const chosen = await chooseNumber(page, true);
+  await expectScene(page, 'ChangingNumber');
+  await expect(page.getByText('КАКОЙ НОМЕР СМЕНИТЬ')).toBeVisible();
+  await expect(page.getByText('+7 900 000-00-02')).toBeVisible();
+  await expect(page.getByText(chosen, { exact: true }).last()).toBeVisible();
+  await page.screenshot({ path: '/tmp/P-change-confirm.png' });
+  await page.getByRole('button', { name: 'СМЕНИТЬ НОМЕР ТЕЛЕФОНА' }).click();
+  await expectScene(page, 'ChangeNumberDone');
+  await expect(page.getByText('Номер сменен')).toBeVisible();
+  await expect(page.getByText('Номер изменён, новый номер заработает через несколько минут')).toBeVisible();
+  await page.screenshot({ path: '/tmp/P-change-done.png' });
+  await page.getByRole('button', { name: 'ВЕРНУТЬСЯ НА ГЛАВНУЮ' }).click();
+  await expectScene(page, 'Dashboard');
+});
+
+test('a taken number: the service says so and the chat is offered', async ({ page }) => {
+  await openList(page);
+  await chooseNumber(page, false);
+  await page.getByRole('button', { name: 'СМЕНИТЬ НОМЕР ТЕЛЕФОНА' }).click();
+  await expectScene(page, 'ChangeNumberDone');
+  await expect(page.getByText('Этот номер уже заняли, выберите другой')).toBeVisible();
+  await page.screenshot({ path: '/tmp/P-change-failed.png' });
+  const chat = page.getByRole('button', { name: 'Написать в чат' });
+  const support = page.getByRole('button', { name: 'Написать в поддержку' });
+  await expect(chat.or(support)).toBeVisible();
+  if (await chat.isVisible()) {
+    await chat.click();
+    // The native chat opens for the signed-in subscriber.
+    const calls = (await hook(page, 'nativeCalls', 'VlnChat', 'openChat')) as { args: unknown[] }[];
+    expect(calls.map((call) => call.args[0])).toEqual(['79000000002']);
+  } else {
+    await support.click();
+    await expectScene(page, 'Support');
+    await hook(page, 'pressBack');
+  }
+  await page.getByRole('button', { name: 'На главную' }).click();
+  await expectScene(page, 'Dashboard');
+});
