@@ -106,9 +106,11 @@ test('a payment of a wrong amount, refunded to a card', async ({ page }) => {
   await page.getByRole('button', { name: 'Загрузите фотографию' }).click();
   await expect(page.getByText('Загрузить фотографию чека')).toBeVisible();
   await hook(page, 'answerImagePicker', { source: 'library', length: 400 });
-  await press(page, 'ПРОДОЛЖИТЬ');
-  await expect(heading(page, 'Информация для возврата')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Фотография загружена' })).toBeVisible();
+  // A decimal comma is no amount.
+  await expect(page.getByRole('button', { name: 'ПРОДОЛЖИТЬ', exact: true })).toBeDisabled();
   await field(page, 'Сумма платежа').fill('100.5');
+  await expect(page.getByRole('button', { name: 'ПРОДОЛЖИТЬ', exact: true })).toBeEnabled();
   await page.screenshot({ path: '/tmp/P-fixpay-refund-info.png' });
   await press(page, 'ПРОДОЛЖИТЬ');
 
