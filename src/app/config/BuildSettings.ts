@@ -10,6 +10,8 @@ const pick = (name: string, fallback: string): string => {
 export const BuildSettings = {
   /** Base address of the operator's mobile service. */
   apiBase: pick('VITE_VLN_API', 'https://api.velnoris.ru/mobile/v4.1/'),
+  /** Base address of the cashback partner service (its path is /v1). */
+  cpaBase: pick('VITE_VLN_CPA_API', 'https://cpa.velnoris.ru/v1'),
   /** Salt of the support chat's client id. */
   chatHashSalt: pick('VITE_VLN_CHAT_SALT', 'kvelnor'),
   /** The chat service's RSA public key: JSON {n: modulus in hex, e: exponent in hex}. */

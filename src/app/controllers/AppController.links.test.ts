@@ -11,7 +11,7 @@ import { registerLibraries, registerStorages } from '../AppInit';
 import { DataController } from '../data/DataController';
 import { Accounts } from '../session/Accounts';
 import { Userdata } from '../session/Userdata';
-import { AutoCashbackMenu, OfferCategoriesWindow } from '../shell/interim/Cashback';
+import { AutoCashbackMenu, OfferCategoriesWindow } from '../../libs/CPA';
 import { PayController } from '../payments/PayController';
 import { RemoteApi } from '../remote/RemoteApi';
 import { FakeService } from '../remote/testing/FakeService';
@@ -273,7 +273,7 @@ describe('cashback and offers', () => {
   it('titles a category from the saved categories', async () => {
     as('own');
     AutoCashbackMenu.setStorage(Storages.CPA());
-    Storages.CPA().set('users', { [OWN]: { categories: [{ id: 5, title: 'Еда' }] } });
+    Storages.CPA().set('users', { [OWN]: { categories: [{ id: 5, name: 'Еда' }] } });
     vi.spyOn(OfferCategoriesWindow, 'getOfferList').mockResolvedValue(offers as never);
     const s = scene();
     AppController.deepLink(s, 'velnoris://scene/cashback/5');
@@ -283,6 +283,7 @@ describe('cashback and offers', () => {
 
   it('opens Cashback when the offer list cannot be had', async () => {
     as('own');
+    vi.spyOn(OfferCategoriesWindow, 'getOfferList').mockRejectedValue(new Error('Request status 500'));
     const s = scene();
     AppController.deepLink(s, 'velnoris://scene/cashback/5:7');
     await flush();

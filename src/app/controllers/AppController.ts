@@ -18,7 +18,8 @@ import { localum } from '../config/localum';
 import { Controllers } from '../Controllers';
 import { logevent } from '../session/logevent';
 import { Userdata } from '../session/Userdata';
-import { OfferCategoriesWindow, type CashbackOffer } from '../shell/interim/Cashback';
+import { OfferCategoriesWindow } from '../../libs/CPA';
+import type { OfferRecord } from '../../libs/CPA/types';
 import { Utils } from '../Utils';
 import { Accounts } from '../session/Accounts';
 import { LockSettings } from '../shell/LockSettings';
@@ -286,7 +287,7 @@ export interface PreparedLink {
   url: string;
   /** The number the offers were asked for. */
   number: string;
-  provider: Promise<CashbackOffer[]>;
+  provider: Promise<OfferRecord[]>;
   failed: boolean;
 }
 
@@ -301,7 +302,7 @@ function prepareOffers(url: string, number: string, categoryId: number): Prepare
 }
 
 /** A prepared list serves only the same link for the same number, and only while its request has not failed. */
-function offersFor(url: string, number: string, categoryId: number): Promise<CashbackOffer[]> {
+function offersFor(url: string, number: string, categoryId: number): Promise<OfferRecord[]> {
   const prepared = deepLinkPrepared;
   if (prepared && prepared.url === url && prepared.number === number && !prepared.failed) return prepared.provider;
   return OfferCategoriesWindow.getOfferList(number, categoryId);
@@ -321,8 +322,8 @@ function cashbackLink(url: string, number: string, argument: string | undefined,
         go('Offer', { clientId: number, offer, title: offer.name || 'Кэшбэк' });
         return;
       }
-      const category = OfferCategoriesWindow.getSavedCategories(number)?.find((c) => Number(c.id) === categoryId);
-      go('Offers', { categoryId, offers: list, clientId: number, title: category?.title ?? 'Кэшбек' });
+      const category = OfferCategoriesWindow.getSavedCategories(number).find((c) => Number(c.id) === categoryId);
+      go('Offers', { categoryId, offers: list, clientId: number, title: category?.name ?? 'Кэшбек' });
     },
     cashback,
   );
