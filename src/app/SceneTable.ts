@@ -40,6 +40,10 @@ import { Call } from './calls/Call';
 import { ChangeNumber } from './paperwork/ChangeNumber';
 import { ChangingNumber } from './paperwork/ChangingNumber';
 import { ChangeNumberDone } from './paperwork/ChangeNumberDone';
+import { Cashback } from './cashback/Cashback';
+import { Offer } from './cashback/Offer';
+import { Offers } from './cashback/Offers';
+import { Questions } from './cashback/Questions';
 
 export const SceneNames = [
   'Splash', 'AuthPhone', 'AuthPassword', 'Dashboard', 'DisableService', 'CommunicationsProfile', 'FindPlan',
@@ -95,6 +99,10 @@ const built: Partial<Record<SceneName, SceneClass>> = {
   Offices: Offices as unknown as SceneClass,
   OtherRegion: OtherRegion as unknown as SceneClass,
   OrderStatus: OrderStatus as unknown as SceneClass,
+  Cashback: Cashback as unknown as SceneClass,
+  Offer: Offer as unknown as SceneClass,
+  Offers: Offers as unknown as SceneClass,
+  Questions: Questions as unknown as SceneClass,
 };
 
 export const SceneTable: Readonly<Record<SceneName, SceneClass>> = Object.freeze(
