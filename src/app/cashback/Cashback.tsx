@@ -75,7 +75,7 @@ export class CashbackView extends Scene<CashbackState> {
 
   static override getHeaderParams(params: CashbackParams): HeaderRecord {
     const number = cashbackAccount();
-    return { title: params?.title || 'Получить кэшбэк', subtitle: number ? Utils.formatPhone(number) : null, left: '<', right: null, green: Design.gradient };
+    return { title: params?.title || 'Получить кэшбэк', subtitle: number ? Utils.formatPhone(number) : null, left: '<', right: null };
   }
 
   override state: CashbackState = { tab: 0, connError: false, canMore: true, refreshingHistory: false, data: null };

@@ -1,5 +1,5 @@
 // One purchase of the cashback history: shop, amount and status, then the time and what it earned.
-import type { ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { Image, Text, View } from 'react-native';
 import { Design } from '../config/Design';
 import type { CashbackHistoryItem } from './CashbackHistory';
@@ -13,10 +13,13 @@ const byStatus = (status: number) => {
 
 export function CashbackRecordRow({ item }: { item: CashbackHistoryItem }): ReactNode {
   const status = byStatus(item.status);
+  // A shop's picture that cannot be loaded gives way to ours.
+  const [broken, setBroken] = useState(false);
+  const picture = item.favicon && !broken ? { uri: item.favicon } : CashbackPictures.auto_cashback;
   return (
     <View style={{ paddingHorizontal: 14, paddingVertical: 10, backgroundColor: Design.menuBgColor }}>
       <View style={{ flexDirection: 'row', alignItems: 'center' }}>
-        <Image source={item.favicon ? { uri: item.favicon } : CashbackPictures.auto_cashback} style={{ width: 36, height: 36, borderRadius: 4 }} />
+        <Image source={picture} onError={() => setBroken(true)} style={{ width: 36, height: 36, borderRadius: 4 }} />
         <Text numberOfLines={1} style={{ flex: 1, marginHorizontal: 10, fontSize: 15, color: Design.textColor }}>
           {item.title}
         </Text>

@@ -37,7 +37,7 @@ export class OfferView extends Scene {
   static override flexStretch = true;
 
   static override getHeaderParams(params: OfferParams): HeaderRecord {
-    return { title: params?.title || 'Кэшбэк: Партнёр', left: '<', right: null };
+    return { title: params?.title || 'Кэшбэк: Партнёр', subtitle: null, left: '<', right: null };
   }
 
   params(): OfferParams {

@@ -68,7 +68,7 @@ export class OffersView extends Scene {
   static override hasTextInput = true;
 
   static override getHeaderParams(params: OffersParams): HeaderRecord {
-    return { title: params?.title || 'Кэшбэк: Партнёры', left: '<', right: null };
+    return { title: params?.title || 'Кэшбэк: Партнёры', subtitle: null, left: '<', right: null };
   }
 
   params(): OffersParams {

@@ -24,7 +24,7 @@ export class Questions extends Scene {
   static override flexStretch = true;
 
   static override getHeaderParams(): HeaderRecord {
-    return { title: 'Частые вопросы', left: '<', right: null };
+    return { title: 'Частые вопросы', subtitle: null, left: '<', right: null };
   }
 
   override renderScene(): ReactNode {
