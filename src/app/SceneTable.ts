@@ -44,6 +44,11 @@ import { Cashback } from './cashback/Cashback';
 import { Offer } from './cashback/Offer';
 import { Offers } from './cashback/Offers';
 import { Questions } from './cashback/Questions';
+import { AboutApp } from './settings/AboutApp';
+import { ApnSettings } from './settings/ApnSettings';
+import { More } from './settings/More';
+import { Profile } from './settings/Profile';
+import { Settings } from './settings/Settings';
 
 export const SceneNames = [
   'Splash', 'AuthPhone', 'AuthPassword', 'Dashboard', 'DisableService', 'CommunicationsProfile', 'FindPlan',
@@ -103,6 +108,11 @@ const built: Partial<Record<SceneName, SceneClass>> = {
   Offer: Offer as unknown as SceneClass,
   Offers: Offers as unknown as SceneClass,
   Questions: Questions as unknown as SceneClass,
+  Settings: Settings as unknown as SceneClass,
+  More: More as unknown as SceneClass,
+  Profile: Profile as unknown as SceneClass,
+  AboutApp: AboutApp as unknown as SceneClass,
+  ApnSettings: ApnSettings as unknown as SceneClass,
 };
 
 export const SceneTable: Readonly<Record<SceneName, SceneClass>> = Object.freeze(

@@ -29,6 +29,7 @@ export const Clipboard = {
 export type ClipboardModule = typeof Clipboard;
 
 TestHook.expose('setClipboard', (value: string) => Clipboard.setString(value));
+TestHook.expose('clipboard', () => text);
 TestHook.expose('failClipboardRead', () => {
   failNextRead = true;
 });

@@ -41,6 +41,14 @@ export const BuildSettings = {
   /** The operator's short service number, called from the support screen. */
   supportPhone: pick('VITE_VLN_SUPPORT_PHONE', '0555'),
   landingURL: pick('VITE_VLN_LANDING_URL', 'https://velnoris.ru'),
+  /** The operator's mobile-internet access point name. */
+  apnName: pick('VITE_VLN_APN_NAME', 'internet.velnoris.ru'),
+  /** The developer's name on the About screen's credit. */
+  vendorName: pick('VITE_VLN_VENDOR_NAME', 'Вельнорис Лаб'),
+  /** The operator firm's notice line on the About screen. */
+  legalNotice: pick('VITE_VLN_LEGAL_NOTICE', '© 2019 ООО «Вельнофон»'),
+  /** The page the developer page's web view opens. */
+  testPageURL: pick('VITE_VLN_TEST_PAGE_URL', 'https://velnoris.ru/app/webview-test'),
   /** The wallets' deployment values: Samsung Pay's service id (22 hex digits) and the Google Pay key (88 Base64 characters). */
   samsungPayServiceId: pick('VITE_VLN_SAMSUNG_PAY_SERVICE_ID', ''),
   googlePayPublicKey: pick('VITE_VLN_GOOGLE_PAY_PUBLIC_KEY', ''),

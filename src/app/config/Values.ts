@@ -73,6 +73,10 @@ export const Values = {
   issuers,
   rulesURL: BuildSettings.rulesURL,
   vendorURL: BuildSettings.vendorURL,
+  vendorName: BuildSettings.vendorName,
+  legalNotice: BuildSettings.legalNotice,
+  apnName: BuildSettings.apnName,
+  testPageURL: BuildSettings.testPageURL,
   defaultSmsPrice: '-',
   /** Bonuses pay part of a top-up only above this sum, and only from an account holding this many. */
   minBonusesTopup: 300,
