@@ -170,3 +170,20 @@ test('another operator\'s subscriber: no tabs; the partner\'s site offers a SIM,
   await expectScene(page, 'FindPlan');
   expect(errors).toEqual([]);
 });
+
+for (const build of ['ios', 'web'] as const) {
+  test(`the ${build} build: the categories and a category's offers from the partner service`, async ({ page }) => {
+    const errors = watchErrors(page);
+    const asked = await partnerService(page);
+    await signInDemo(page, `?platform=${build}`);
+    await openCashback(page);
+    await expect(page.getByText('Книги', { exact: true })).toBeVisible();
+    await expect(page.getByText('Пустая')).toHaveCount(0);
+    await page.screenshot({ path: `/tmp/cb-categories-${build}.png` });
+    await page.getByText('Еда', { exact: true }).click();
+    await expectScene(page, 'Offers');
+    await expect(page.getByText('Кофейня у парка')).toBeVisible();
+    expect(asked.every((a) => /^VLNR\/.+\/android$/.test(a.app ?? ''))).toBe(true);
+    expect(errors).toEqual([]);
+  });
+}
