@@ -5,6 +5,8 @@ import { Accounts } from '../session/Accounts';
 import { AuthController, type AuthFailureReason } from '../session/AuthController';
 import { advance, alertTexts, mountScene, signInTestSetup } from './signInTestKit';
 import { SwitchNumber } from './SwitchNumber';
+import { SIGN_IN_NOT_SAVED_TEXT } from './finishSignIn';
+import { Storages } from '../../framework/Storages';
 
 type Answer = (ok: (reply: NumberInfoReply) => void, fail: (reason: AuthFailureReason) => void) => void;
 let answer: Answer = () => undefined;
@@ -36,6 +38,24 @@ describe('SwitchNumber', () => {
     expect(Accounts.getInfo('9030000002', 'token')).toBe('new-token');
     expect(Accounts.getInfo('9030000002', 'region')).toBe(50);
     expect(Accounts.getInfo('9030000002', 'testnumber')).toBe(true);
+    expect(s.navTo.mock.calls).toEqual([['Dashboard', {}, 'r']]);
+  });
+
+  it('a new number the phone could not store is announced, and works for this run', async () => {
+    await Storages.flush();
+    answer = (ok) => ok({ result: 1, operator: 'vln', region: 50 });
+    const s = mountScene<SwitchNumber>(SwitchNumber, params);
+    const full = vi.spyOn(Storage.prototype, 'setItem').mockImplementation(() => {
+      throw new DOMException('full', 'QuotaExceededError');
+    });
+    advance(1000);
+    await vi.advanceTimersByTimeAsync(0);
+    await Storages.flush();
+    await vi.advanceTimersByTimeAsync(0);
+    full.mockRestore();
+    expect(AuthController.numberInfo).toHaveBeenCalledTimes(1);
+    expect(alertTexts()).toEqual([`Вход не сохранён: ${SIGN_IN_NOT_SAVED_TEXT}`]);
+    expect(Accounts.getInfo('9030000002', 'token')).toBe('new-token');
     expect(s.navTo.mock.calls).toEqual([['Dashboard', {}, 'r']]);
   });
 

@@ -8,6 +8,7 @@ import type { HeaderRecord } from '../bars/types';
 import { Design } from '../config/Design';
 import { Accounts } from '../session/Accounts';
 import { AuthController } from '../session/AuthController';
+import { keepSignIn } from './finishSignIn';
 
 export interface SwitchNumberParams {
   update: { number: string; token: string };
@@ -60,7 +61,7 @@ export class SwitchNumber extends SwitchNumberView {
       (reply) => {
         AuthController.removeAccount(account, 'noredirect');
         if (Accounts.list().includes(update.number)) AuthController.removeAccount(update.number, 'noredirect');
-        AuthController.addAccount(update.number, update.token, reply.operator ?? '', reply.region ?? null, !!reply.tn);
+        keepSignIn({ phone: update.number, operator: reply.operator ?? '', region: reply.region ?? null, testNumber: !!reply.tn }, update.token);
         this.navTo('Dashboard', {}, 'r');
       },
       () => {

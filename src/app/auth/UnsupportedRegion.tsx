@@ -15,6 +15,7 @@ import { MainField } from '../ui/MainField';
 import { Utils } from '../Utils';
 import { AuthPictures } from './AuthPictures';
 import { authFieldStyle } from './AuthTopCard';
+import { RequestLatch } from './RequestLatch';
 
 export interface UnsupportedRegionParams {
   additional?: boolean;
@@ -92,18 +93,24 @@ export class UnsupportedRegion extends UnsupportedRegionView {
     return text;
   }
 
+  private readonly latch = new RequestLatch();
+
   override onMailSubmit(): void {
     if (!this.state.canContinue || this.state.loading) return;
+    const free = this.latch.take();
+    if (!free) return;
     this.setState({ loading: true, successful: false });
     const failed = (why: unknown) => {
+      free();
       log('unsupported_subscribe failed', why);
       this.setState({ loading: false });
       alert(localum.Error, localum.Try_later);
     };
     // without a number the request carries the address alone
     RemoteApi.sendEmail(this.params().phone as string, this.state.email).then((reply) => {
-      if (Number(reply?.result) === 1) this.setState({ loading: false, successful: true });
-      else failed(reply?.result);
+      if (Number(reply?.result) !== 1) return failed(reply?.result);
+      free();
+      this.setState({ loading: false, successful: true });
     }, failed);
   }
 }

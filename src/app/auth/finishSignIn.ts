@@ -19,12 +19,17 @@ export const SIGN_IN_NOT_SAVED_TITLE = 'Вход не сохранён';
 export const SIGN_IN_NOT_SAVED_TEXT =
   'Память телефона заполнена или недоступна: номер останется в приложении до его закрытия, после перезапуска войдите снова.';
 
-export function finishSignIn(scene: Pick<Scene, 'navTo'>, who: SignedInNumber, token: string): void {
-  // Asked before the account exists: with no number signed in, a stale code is dropped here.
-  const codeSet = AppController.needEntryCode();
+/** Adds the signed-in number; a sign-in the phone could not store is announced. */
+export function keepSignIn(who: SignedInNumber, token: string): void {
   void AuthController.addAccount(who.phone, token, who.operator ?? '', who.region ?? null, who.testNumber).then((saved) => {
     if (!saved) alert(SIGN_IN_NOT_SAVED_TITLE, SIGN_IN_NOT_SAVED_TEXT);
   });
+}
+
+export function finishSignIn(scene: Pick<Scene, 'navTo'>, who: SignedInNumber, token: string): void {
+  // Asked before the account exists: with no number signed in, a stale code is dropped here.
+  const codeSet = AppController.needEntryCode();
+  keepSignIn(who, token);
   const offerCode = Config.enableEntryCode && !platform.Web() && Accounts.list().length < 2 && !codeSet;
   scene.navTo(offerCode ? 'SuggestCode' : 'Dashboard', {}, 'r');
 }

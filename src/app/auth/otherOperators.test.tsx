@@ -94,6 +94,17 @@ describe('UnsupportedRegion', () => {
     expect(request).not.toHaveBeenCalled();
   });
 
+  it('two presses before the screen redraws send the address once', async () => {
+    const request = vi.spyOn(RemoteApi, 'sendEmail').mockReturnValue(new Promise(() => undefined));
+    const s = mount({ phone: '9151234567' });
+    s.type('ivan@mail.ru');
+    act(() => {
+      s.scene().onMailSubmit();
+      s.scene().onMailSubmit();
+    });
+    expect(request).toHaveBeenCalledTimes(1);
+  });
+
   it('an accepted address changes the thanks; a number given goes with it', async () => {
     const request = vi.spyOn(RemoteApi, 'sendEmail').mockResolvedValue({ result: 1 });
     const s = mount({ phone: '9151234567', additional: true });
