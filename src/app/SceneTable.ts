@@ -37,6 +37,7 @@ import { Contract } from './paperwork/Contract';
 import { FixPay } from './paperwork/FixPay';
 import { FixPayDone } from './paperwork/FixPayDone';
 import { Call } from './calls/Call';
+import { Keyboard } from './calls/Keyboard';
 import { ChangeNumber } from './paperwork/ChangeNumber';
 import { ChangingNumber } from './paperwork/ChangingNumber';
 import { ChangeNumberDone } from './paperwork/ChangeNumberDone';
@@ -98,6 +99,7 @@ const built: Partial<Record<SceneName, SceneClass>> = {
   Topup: Topup as unknown as SceneClass,
   Autopayment: Autopayment as unknown as SceneClass,
   Call: Call as unknown as SceneClass,
+  Keyboard: Keyboard as unknown as SceneClass,
   OrderDetails: OrderDetails as unknown as SceneClass,
   OrderConfirm: OrderConfirm as unknown as SceneClass,
   OrderComplete: OrderComplete as unknown as SceneClass,

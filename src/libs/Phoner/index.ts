@@ -3,3 +3,4 @@
 // helpers stay private to the library.
 export { PhoneWindow, type PhoneWindowProps } from './PhoneWindow';
 export { PhonerImages } from './PhonerImages';
+export { KeyboardWindow, type KeyboardWindowProps } from './KeyboardWindow';
