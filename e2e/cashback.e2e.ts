@@ -56,7 +56,7 @@ test('an own subscriber: categories, a category\'s offers with search, an offer 
   await signInDemo(page);
   await openCashback(page);
   await expect(header(page)).toBeVisible();
-  await expect(page.getByText('+7 900 000-00-02')).toBeVisible();
+  await expect(page.getByRole('banner').getByText('+7 900 000-00-02')).toBeVisible();
   await expect(page.getByRole('tab', { name: 'Категории' }).or(page.getByText('Категории'))).toBeVisible();
   // every category at once, the empty one dropped once all have answered
   await expect(page.getByText('Книги', { exact: true })).toBeVisible();
@@ -153,7 +153,7 @@ test('another operator\'s subscriber: no tabs; the partner\'s site offers a SIM,
   await partnerService(page);
   await signInMts(page);
   await openCashback(page);
-  await expect(page.getByText('+7 900 000-00-01')).toBeVisible();
+  await expect(page.getByRole('banner').getByText('+7 900 000-00-01')).toBeVisible();
   await expect(page.getByText('Пополнения')).toHaveCount(0);
   await page.getByText('Еда', { exact: true }).click();
   await expectScene(page, 'Offers');
