@@ -1,6 +1,13 @@
 // The pictures of the paperwork screens, by the names the screens use.
 import type { ImageSourcePropType } from 'react-native';
 import done from '../../graphic/paperwork/done.svg';
+import greenSex from '../../graphic/paperwork/green_sex.svg';
+import greenFlag from '../../graphic/paperwork/green_flag.svg';
+import greenPassport from '../../graphic/paperwork/green_passport.svg';
+import greenNumber from '../../graphic/paperwork/green_number.svg';
+import greenDiploma from '../../graphic/paperwork/green_diploma.svg';
+import greenOfficer from '../../graphic/paperwork/green_officer.svg';
+import greenAddress from '../../graphic/paperwork/green_address.svg';
 import greenCalendar from '../../graphic/paperwork/green_calendar.svg';
 import greenCard from '../../graphic/paperwork/green_card.svg';
 import greenEmail from '../../graphic/paperwork/green_email.svg';
@@ -12,6 +19,13 @@ import shareGreen from '../../graphic/paperwork/share_green.svg';
 const files = {
   green_photo: greenPhoto,
   green_calendar: greenCalendar,
+  green_sex: greenSex,
+  green_flag: greenFlag,
+  green_passport: greenPassport,
+  green_number: greenNumber,
+  green_diploma: greenDiploma,
+  green_officer: greenOfficer,
+  green_address: greenAddress,
   green_card: greenCard,
   green_email: greenEmail,
   ic_tf_filled: icTfFilled,
