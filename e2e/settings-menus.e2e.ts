@@ -2,6 +2,7 @@
 // handover threshold, the profile, the More tab's eight items, About and the APN set-up.
 import { centre, expect, expectScene, hook, test, watchErrors, type Locator, type Page } from './support/browser';
 import { signInDemo } from './payments-hook';
+import { signInOnPhoneEntry } from './settings-hook';
 
 const SIM_RECORD = { fio: 'Тестов Тест', type: 'sim', statusTitle: 'Курьер в пути', statusSubtitle: 'Доставим сегодня с 14:00 до 18:00' };
 const MNP_RECORD = { fio: 'Тестов Тест', type: 'mnp', number: '9000000006', statusTitle: 'Переносим номер', statusSubtitle: 'Обычно это занимает до восьми дней' };
@@ -28,13 +29,7 @@ async function signInWithOrders(page: Page): Promise<void> {
   await page.goto('/');
   await expectScene(page, 'Dashboard');
   await hook(page, 'openScene', 'AuthPhone', {}, 'r');
-  const phone = page.getByRole('textbox', { name: /^(Номер телефона|Введите номер телефона)$/ });
-  await expect(phone).toBeFocused();
-  await phone.pressSequentially('9000000002');
-  await page.getByRole('textbox', { name: 'Пароль из SMS' }).pressSequentially('123456');
-  await expectScene(page, 'SuggestCode');
-  await page.getByText('ПОЗЖЕ').click();
-  await expectScene(page, 'Dashboard');
+  await signInOnPhoneEntry(page);
   // the home screen's account-info refresh brings the subscriber's name
   await hook(page, 'updateInfo', '9000000002');
 }

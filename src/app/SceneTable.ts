@@ -45,6 +45,8 @@ import { Cashback } from './cashback/Cashback';
 import { Offer } from './cashback/Offer';
 import { Offers } from './cashback/Offers';
 import { Questions } from './cashback/Questions';
+import { DEBUG } from './devtools/DEBUG';
+import { DevPage } from './devtools/DevPage';
 import { AboutApp } from './settings/AboutApp';
 import { ApnSettings } from './settings/ApnSettings';
 import { More } from './settings/More';
@@ -115,6 +117,8 @@ const built: Partial<Record<SceneName, SceneClass>> = {
   Profile: Profile as unknown as SceneClass,
   AboutApp: AboutApp as unknown as SceneClass,
   ApnSettings: ApnSettings as unknown as SceneClass,
+  DevPage: DevPage as unknown as SceneClass,
+  DEBUG: DEBUG as unknown as SceneClass,
 };
 
 export const SceneTable: Readonly<Record<SceneName, SceneClass>> = Object.freeze(

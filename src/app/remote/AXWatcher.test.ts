@@ -42,6 +42,26 @@ describe('AXWatcher', () => {
     expect(shown).toHaveBeenCalledWith('Dumping', undefined, undefined);
   });
 
+  it('a dump keeps no credential field of two numbers, nor of a userinfo reply in the network log', async () => {
+    Storages.register('auth');
+    Storages.register('accinfo');
+    const credentials = (n: string) => ({
+      token: `tok-${n}`,
+      caller_login: `vox-login-${n}`,
+      caller_password: `vox-pass-${n}`,
+      caller_login_h: `hw-login-${n}`,
+      caller_password_h: `hw-pass-${n}`,
+    });
+    Storages.accinfo().set('9161234567', { ...credentials('A'), operator: 'vln' });
+    Storages.accinfo().set('9260001122', { ...credentials('B'), operator: 'mts' });
+    const network = [{ time: 1, method: 'POST', url: 'userinfo', request: { token: 'tok-A' }, response: { result: 1, ...credentials('C') } }];
+    const sink = vi.fn();
+    await new AXWatcherClass(() => network, sink).dump();
+    const text = JSON.stringify(sink.mock.calls[0][1]);
+    for (const n of ['A', 'B', 'C']) for (const secret of Object.values(credentials(n))) expect(text).not.toContain(secret);
+    expect(text).toContain('userinfo');
+  });
+
   it('dumps an empty text for a store that is not registered, and the shared instance has one', async () => {
     const sink = vi.fn();
     await new AXWatcherClass(() => [], sink).dump();
