@@ -38,6 +38,7 @@ import { FixPay } from './paperwork/FixPay';
 import { FixPayDone } from './paperwork/FixPayDone';
 import { Call } from './calls/Call';
 import { Keyboard } from './calls/Keyboard';
+import { ContactsHistory } from './calls/ContactsHistory';
 import { ChangeNumber } from './paperwork/ChangeNumber';
 import { ChangingNumber } from './paperwork/ChangingNumber';
 import { ChangeNumberDone } from './paperwork/ChangeNumberDone';
@@ -102,6 +103,7 @@ const built: Partial<Record<SceneName, SceneClass>> = {
   Autopayment: Autopayment as unknown as SceneClass,
   Call: Call as unknown as SceneClass,
   Keyboard: Keyboard as unknown as SceneClass,
+  ContactsHistory: ContactsHistory as unknown as SceneClass,
   OrderDetails: OrderDetails as unknown as SceneClass,
   OrderConfirm: OrderConfirm as unknown as SceneClass,
   OrderComplete: OrderComplete as unknown as SceneClass,

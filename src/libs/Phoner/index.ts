@@ -4,3 +4,5 @@
 export { PhoneWindow, type PhoneWindowProps } from './PhoneWindow';
 export { PhonerImages } from './PhonerImages';
 export { KeyboardWindow, type KeyboardWindowProps } from './KeyboardWindow';
+export { ContactsWindow, type ContactsWindowProps } from './ContactsWindow';
+export { HistoryWindow, type HistoryWindowProps } from './HistoryWindow';
