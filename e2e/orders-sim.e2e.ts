@@ -44,7 +44,8 @@ test('the walk: promo, form, sheet, code, summary, back home', async ({ page }) 
   await page.screenshot({ path: '/tmp/orders-promo.png' });
   await page.getByRole('button', { name: 'НЕ СЕЙЧАС' }).click();
   await expect(page.getByText('Бесплатная доставка')).toBeVisible();
-  await expect(page.getByText('+7 900 000-00-02').first()).toBeVisible();
+  // the form's own number (the home screen under it shows the number on its card)
+  await expect(page.getByText('+7 900 000-00-02').last()).toBeVisible();
 
   await page.getByRole('button', { name: 'Введите населенный пункт' }).click();
   await expectScene(page, 'Selector');

@@ -46,6 +46,10 @@ async function openStatus(page: Page, record: Status) {
   await expectScene(page, 'OrderStatus');
 }
 
+/** The scene on top of the stack: the home screen under it shows the same order's block. */
+const topScene = (page: Page) => page.locator('[aria-hidden="true"] ~ :not([aria-hidden="true"])').last();
+const onTop = (page: Page, text: string, exact = true) => topScene(page).getByText(text, { exact });
+
 const hide = async (page: Page) => {
   await page.getByRole('button', { name: 'СКРЫТЬ С ГЛАВНОЙ' }).click();
   const dialog = page.getByRole('alertdialog');
@@ -59,7 +63,7 @@ test('a SIM on its way: the delivery, then hidden from the home screen for good'
   page.on('console', (m) => logged.push(m.text()));
   await openStatus(page, ON_ITS_WAY);
   await expect(page.getByRole('heading', { name: 'Заказ №T-501' })).toBeVisible();
-  for (const text of ['Доставка курьером', 'ул. Тверская, 7', '0 руб', 'Гибкий']) await expect(page.getByText(text, { exact: true })).toBeVisible();
+  for (const text of ['Доставка курьером', 'ул. Тверская, 7', '0 руб', 'Гибкий']) await expect(onTop(page, text)).toBeVisible();
   await page.screenshot({ path: '/tmp/orders-status-sim.png' });
   // the event queue carries no token
   expect(await page.evaluate(() => localStorage.getItem('vln.app.eventQueue') ?? '')).not.toContain('demoSIM');
@@ -80,7 +84,7 @@ test('a SIM on its way: the delivery, then hidden from the home screen for good'
 test('a delivered SIM: the panel, then the password step for its number', async ({ page }) => {
   const errors = watchErrors(page);
   await openStatus(page, DELIVERED);
-  await expect(page.getByText('Получите пароль для входа в Личный Кабинет', { exact: false })).toBeVisible();
+  await expect(onTop(page, 'Получите пароль для входа в Личный Кабинет', false)).toBeVisible();
   await page.screenshot({ path: '/tmp/orders-status-delivered.png' });
   await page.getByRole('button', { name: 'ПОЛУЧИТЬ ПАРОЛЬ ПО SMS' }).click();
   await expectScene(page, 'AuthPassword');
@@ -92,10 +96,10 @@ test('a number move: the four stages under "Переход по MNP"', async ({ 
   const errors = watchErrors(page);
   await openStatus(page, NUMBER_MOVE);
   await expect(page.getByRole('heading', { name: 'Переход по MNP' })).toBeVisible();
-  await expect(page.getByText('+7 900 000-00-06')).toBeVisible();
-  await expect(page.getByLabel('Выполнено')).toHaveCount(1);
-  await expect(page.getByTestId('stage-badge')).toHaveText(['2', '3', '4']);
-  await expect(page.getByText('принято', { exact: true })).toHaveCSS('color', 'rgb(37, 206, 119)');
+  await expect(onTop(page, '+7 900 000-00-06')).toBeVisible();
+  await expect(topScene(page).getByLabel('Выполнено')).toHaveCount(1);
+  await expect(topScene(page).getByTestId('stage-badge')).toHaveText(['2', '3', '4']);
+  await expect(onTop(page, 'принято')).toHaveCSS('color', 'rgb(37, 206, 119)');
   await page.screenshot({ path: '/tmp/orders-status-mnp.png' });
   expect(errors).toEqual([]);
 });

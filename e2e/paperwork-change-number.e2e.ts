@@ -50,7 +50,8 @@ test('a new number from the list: searched, paged, confirmed and changed', async
   const chosen = await chooseNumber(page, true);
   await expectScene(page, 'ChangingNumber');
   await expect(page.getByText('КАКОЙ НОМЕР СМЕНИТЬ')).toBeVisible();
-  await expect(page.getByText('+7 900 000-00-02')).toBeVisible();
+  // the number to change (the home screen under it shows it on its card)
+  await expect(page.getByText('+7 900 000-00-02').last()).toBeVisible();
   await expect(page.getByText(chosen, { exact: true }).last()).toBeVisible();
   await page.screenshot({ path: '/tmp/P-change-confirm.png' });
   await page.getByRole('button', { name: 'СМЕНИТЬ НОМЕР ТЕЛЕФОНА' }).click();

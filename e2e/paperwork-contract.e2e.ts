@@ -23,7 +23,7 @@ test('the contract shows, goes by e-mail and stays cached for the run', async ({
   await hook(page, 'openScene', 'Contract');
   await expectScene(page, 'Contract');
   await expect(page.getByRole('heading', { name: 'Мой договор' })).toBeVisible();
-  await expect(page.getByText('+7 900 000-00-02')).toBeVisible();
+  await expect(page.getByRole('banner').getByText('+7 900 000-00-02')).toBeVisible();
   await expect(page.locator('iframe[title="PDF"]')).toHaveAttribute('src', /^blob:/);
   await page.screenshot({ path: '/tmp/P-contract-document.png' });
   expect(await storedFiles(page)).toContain(CACHED);

@@ -3,7 +3,7 @@ import { minimizeAndReturn, restartSignedIn } from './shell-hook';
 
 test('a phone link held while locked opens once the code is entered', async ({ page }) => {
   await restartSignedIn(page);
-  await expect(page.getByRole('heading', { name: 'Dashboard' })).toBeVisible();
+  await expectScene(page, 'Dashboard');
   await hook(page, 'testSetEntryCode', '2580');
   await minimizeAndReturn(page);
   await expectScene(page, 'EnterCodeLock');

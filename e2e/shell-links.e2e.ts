@@ -33,13 +33,13 @@ test('a services link without a signed-in number opens nothing', async ({ page }
 
 test('once the home screen is up, a link the phone hands the running app opens its scene', async ({ page }) => {
   await restartSignedIn(page);
-  await expect(page.getByRole('heading', { name: 'Dashboard' })).toBeVisible();
+  await expectScene(page, 'Dashboard');
   await hook(page, 'phoneLink', 'velnoris://scene/services/all');
   await expect(page.getByRole('heading', { name: 'Services' })).toBeVisible();
   await expect(page.getByText('Параметры: forceAll')).toBeVisible();
   await page.screenshot({ path: '/tmp/f-phone-link.png' });
   await hook(page, 'pressBack');
-  await expect(page.getByRole('heading', { name: 'Dashboard' })).toBeVisible();
+  await expectScene(page, 'Dashboard');
 });
 
 test('the link that launched the app is followed from the home screen', async ({ page }) => {
@@ -51,5 +51,5 @@ test('the link that launched the app is followed from the home screen', async ({
   await page.reload();
   await expect(page.getByRole('heading', { name: 'Services' })).toBeVisible();
   await hook(page, 'pressBack');
-  await expect(page.getByRole('heading', { name: 'Dashboard' })).toBeVisible();
+  await expectScene(page, 'Dashboard');
 });

@@ -25,7 +25,7 @@ test('with a number and a code set, the next start opens the lock screen, not th
   await page.reload();
   await expectScene(page, 'EnterCodeLock');
   expect(await hook(page, 'activeSceneParams')).toMatchObject({ initialLock: true });
-  await expect(page.getByRole('heading', { name: 'Dashboard' })).toHaveCount(0);
+  await expect(page.getByRole('heading', { name: 'Мои номера' })).toHaveCount(0);
 });
 
 test.describe('biometrics the phone reports at launch', () => {

@@ -59,8 +59,11 @@ test('after a restart a signed-in number lands on the Dashboard and is announced
   // The token is kept sealed at rest and read back at the next start.
   expect(await page.evaluate(() => localStorage.getItem('vln.accinfo.@9001234567'))).not.toContain('test-9001234567');
   await page.reload();
-  await expect(page.getByRole('heading', { name: 'Dashboard' })).toBeVisible();
-  await expect.poll(() => announced).toEqual([JSON.stringify({ token: 'test-9001234567' })]);
+  await expectScene(page, 'Dashboard');
+  // Splash announces the main number; the home screen's calling controller does it again when it
+  // starts: every announcement carries the token.
+  await expect.poll(() => announced.length).toBeGreaterThan(0);
+  expect([...new Set(announced)]).toEqual([JSON.stringify({ token: 'test-9001234567' })]);
 });
 
 test.describe('a script error on purpose', () => {

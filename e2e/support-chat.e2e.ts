@@ -5,7 +5,9 @@ import { phoneField, signInMts } from './support-hook';
 
 type Call = { method: string; args: unknown[] };
 const chatCalls = async (page: Page) =>
-  ((await hook(page, 'nativeCalls', 'VlnChat')) as Call[]).filter((call) => call.method !== 'getUnreadMessagesCount' && call.method !== 'checkPermissions');
+  ((await hook(page, 'nativeCalls', 'VlnChat')) as Call[]).filter(
+    (call) => !['getUnreadMessagesCount', 'checkPermissions', 'requestPermissions'].includes(call.method),
+  );
 const brief = (calls: Call[]) => calls.map((call) => [call.method, ...call.args.slice(0, 2)]);
 
 test('the chat is prepared for nobody, then for the signed-in number; the chat tab opens it with the facts encrypted; the dot follows the unread count', async ({ page }) => {
@@ -17,13 +19,18 @@ test('the chat is prepared for nobody, then for the signed-in number; the chat t
   await expect(page.getByRole('tab', { name: 'Чат' })).toHaveCount(0);
   await page.screenshot({ path: '/tmp/chat-support-tab.png' });
 
-  // adding a number: the phone screen prepares the chat for the signed-in number
+  // the home screen and the phone screen of an added number prepare the chat for the signed-in
+  // number (named once its userinfo has come)
   await hook(page, 'addNumber');
   await expect(phoneField(page)).toBeFocused();
-  await expect.poll(async () => brief(await chatCalls(page))).toEqual([
-    ['prepareChat', 'anonymous', 'Я'],
-    ['logoutClient', 'anonymous'],
-    ['prepareChat', '79000000001', 'Я'],
+  const clients = async () =>
+    brief(await chatCalls(page))
+      .map((call) => call.slice(0, 2).join(' '))
+      .filter((call, i, all) => call !== all[i - 1]);
+  await expect.poll(clients).toEqual([
+    'prepareChat anonymous',
+    'logoutClient anonymous',
+    'prepareChat 79000000001',
   ]);
   await phoneField(page).pressSequentially('9000000002');
   await page.getByRole('textbox', { name: 'Пароль из SMS' }).pressSequentially('123456');
@@ -37,11 +44,14 @@ test('the chat is prepared for nobody, then for the signed-in number; the chat t
   await expect(chatTab).toBeVisible();
   await expect(page.getByRole('tab', { name: 'Поддержка' })).toHaveCount(0);
   await chatTab.click();
-  await expect.poll(async () => brief((await chatCalls(page)).slice(3))).toEqual([
-    ['logoutClient', '79000000001'],
-    ['openChat', '79000000002', 'Тестовый абонент'],
+  // the home screen made it ready for the own number first
+  await expect.poll(async () => (await clients()).slice(3)).toEqual([
+    'logoutClient 79000000001',
+    'prepareChat 79000000002',
+    'openChat 79000000002',
   ]);
   const opened = (await chatCalls(page)).find((call) => call.method === 'openChat')!;
+  expect(opened.args[1]).toBe('Тестовый абонент');
   expect(opened.args[2]).toMatch(/^[A-Za-z0-9+/=]{512}$/);
 
   // the phone reports two unread messages: the dot shows with the next poll, and goes at zero

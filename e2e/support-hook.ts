@@ -3,7 +3,8 @@ import { activeScene, expect, type Page } from './support/browser';
 
 export const phoneField = (page: Page) => page.getByRole('textbox', { name: /^(Номер телефона|Введите номер телефона)$/ });
 
-/** The intro skipped, +7 900 000-00-01 signed in by cabinet password and SMS code, the entry code put off. */
+/** The intro skipped, +7 900 000-00-01 signed in by cabinet password and SMS code, the entry code
+ * put off, the home screen's roaming alert answered. */
 export async function signInMts(page: Page): Promise<void> {
   await page.goto('/');
   await page.getByText('пропустить').click();
@@ -17,4 +18,6 @@ export async function signInMts(page: Page): Promise<void> {
   await expect.poll(() => activeScene(page)).toBe('SuggestCode');
   await page.getByText('ПОЗЖЕ').click();
   await expect.poll(() => activeScene(page)).toBe('Dashboard');
+  // The home screen's first balance tells of a trip abroad: the new-zone alert comes once.
+  await page.getByRole('alertdialog', { name: 'Турция' }).getByRole('button', { name: 'Позже' }).click();
 }

@@ -32,6 +32,7 @@ import { OrderDetails } from './orders/OrderDetails';
 import { Offices } from './orders/Offices';
 import { OtherRegion } from './orders/OtherRegion';
 import { OrderStatus } from './orders/OrderStatus';
+import { Dashboard } from './dashboard/Dashboard';
 
 import { Contract } from './paperwork/Contract';
 import { FixPay } from './paperwork/FixPay';
@@ -121,6 +122,7 @@ const built: Partial<Record<SceneName, SceneClass>> = {
   ApnSettings: ApnSettings as unknown as SceneClass,
   DevPage: DevPage as unknown as SceneClass,
   DEBUG: DEBUG as unknown as SceneClass,
+  Dashboard: Dashboard as unknown as SceneClass,
 };
 
 export const SceneTable: Readonly<Record<SceneName, SceneClass>> = Object.freeze(

@@ -16,6 +16,8 @@ import { rawPageStorage, reloadStorages } from '../session/sessionTestKit';
 import { LockSettings } from '../shell/LockSettings';
 import { activeScene } from './activeScene.fixture';
 import { AppController } from './AppController';
+// The location permission is asked through the calling controller, which installs itself here.
+import '../calls/Caller';
 
 const app = () => Storages.app();
 

@@ -3,9 +3,6 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Scene, type SceneClass } from '../../framework/Scene';
-import { Caller } from '../calls/Caller';
-import { CallerModel } from '../calls/CallerModel';
-import { Controllers } from '../Controllers';
 
 export class PlaceholderScene extends Scene {
   static readonly isPlaceholder = true;
@@ -46,21 +43,9 @@ export class PlaceholderScene extends Scene {
   }
 }
 
-/** The home screen's stand-in still takes the app's links, as the home screen does once mounted. */
-class HomePlaceholder extends PlaceholderScene {
-  override componentDidMount(): void {
-    super.componentDidMount();
-    Controllers.AppController.listenLinks(this);
-    // The home screen starts the calling controller and brings the address book up to date.
-    Caller.init();
-    void CallerModel.syncContacts();
-  }
-}
-
 /** One placeholder class per scene name, so each keeps its own registered name. */
 export function placeholderScene(name: string): SceneClass {
-  const base = name === 'Dashboard' ? HomePlaceholder : PlaceholderScene;
-  const cls = { [name]: class extends base {} }[name];
+  const cls = { [name]: class extends PlaceholderScene {} }[name];
   return cls as unknown as SceneClass;
 }
 

@@ -1,0 +1,249 @@
+// The drawing half of a Dashboard slide: its card in the row at the top, and the page below the
+// row while the slide has the focus.
+import type { ReactNode } from 'react';
+import { Pressable, Text, View } from 'react-native';
+import { Block } from '../../framework/Block';
+import { LoadingPlaceholder } from '../../framework/LoadingPlaceholder';
+import { Design } from '../config/Design';
+import { localum } from '../config/localum';
+import { Utils } from '../Utils';
+import { Accounts } from '../session/Accounts';
+import type { BalanceRecord, OrderStatusRecord } from '../session/Userdata';
+import { BigButton } from '../ui/BigButton';
+import { Menu, type MenuItem } from '../ui/Menu';
+import { MenuCaptionedSpoiler } from '../ui/MenuCaptionedSpoiler';
+import { DashboardMenu, type MenuItemId } from './DashboardMenu';
+import { DashboardPictures } from './DashboardPictures';
+import { NEW_ROUTE } from './DashboardRoutes';
+import { OrderStatusBlock } from '../orders/OrderStatusBlock';
+import type { Dashboard } from './Dashboard';
+import { CARD_WIDTH } from './SlidePager';
+
+export interface DashboardSlideProps {
+  account: string;
+  index: number;
+  scene: Dashboard;
+}
+
+export interface DashboardSlideState {
+  refreshing: boolean;
+  attaching: boolean;
+}
+
+export interface PlanData {
+  caption: string;
+  subtitle: string | null;
+  color: string;
+}
+
+export const CARD_HEIGHT = 140;
+
+const MENU_ICONS: Record<MenuItemId, () => ReactNode> = {
+  Tariff: () => <DashboardPictures.tariffs />,
+  Cashback: () => <DashboardPictures.bonusPercent />,
+  Payments: () => <DashboardPictures.moneybox />,
+  Services: () => <DashboardPictures.bonusShop />,
+  WiFi: () => <DashboardPictures.wifi />,
+};
+
+export abstract class DashboardSlideView extends Block<DashboardSlideProps, DashboardSlideState> {
+  abstract hasBalance(): BalanceRecord | null;
+  abstract balanceInt(): string | null;
+  abstract balanceFrac(): string | null;
+  abstract balanceWhen(): string;
+  abstract getPlanData(): PlanData | null;
+  abstract isVln(): boolean;
+  abstract canRecommendations(): boolean;
+  abstract canFullInfo(): boolean;
+  abstract getOrderStatus(): OrderStatusRecord | null;
+
+  override componentDidMount(): void {
+    super.componentDidMount();
+    this.props.scene.slideMounted(this.props.account, this);
+    this.props.scene.slideFocused();
+  }
+
+  override componentDidUpdate(): void {
+    this.props.scene.slideRedrawn();
+  }
+
+  override componentWillUnmount(): void {
+    super.componentWillUnmount();
+    this.props.scene.slideUnmounted(this.props.account, this);
+  }
+
+  onFocusView(): void {
+    this.props.scene.scrollPageToTop();
+  }
+
+  // ---- The card ----
+
+  private card(children: ReactNode, label: string): ReactNode {
+    return (
+      <View
+        role="group"
+        aria-label={label}
+        style={{
+          width: CARD_WIDTH,
+          height: CARD_HEIGHT,
+          backgroundColor: Design.cardBgColor,
+          borderTopLeftRadius: 8,
+          borderTopRightRadius: 8,
+          paddingHorizontal: 20,
+          paddingTop: 18,
+        }}
+      >
+        {children}
+      </View>
+    );
+  }
+
+  renderBlockStatus(status: OrderStatusRecord): ReactNode {
+    const number = <Text style={{ fontSize: 14, color: Design.mediumTextColor }}>{Utils.formatPhone(status.number)}</Text>;
+    const large = (text: string | undefined) => (
+      <Text style={{ fontSize: 20, fontWeight: '500', color: Design.textColor, marginTop: 10 }} numberOfLines={2}>
+        {text ?? ''}
+      </Text>
+    );
+    if (status.type === 'mnp') {
+      return this.card(
+        <>
+          {number}
+          {large('Перенос номера')}
+          <Text style={{ fontSize: 13, color: Design.mediumTextColor, marginTop: 8 }}>{`№ заявки ${status.orderNumber ?? ''}`}</Text>
+        </>,
+        'Перенос номера',
+      );
+    }
+    if (status.received) return this.card(<>{number}{large('Введите пароль от личного кабинета')}</>, 'Заказ SIM-карты');
+    return this.card(
+      <>
+        {large(status.statusTitle)}
+        <Text style={{ fontSize: 13, color: Design.mediumTextColor, marginTop: 8 }} numberOfLines={2}>
+          {status.statusSubtitle ?? ''}
+        </Text>
+      </>,
+      'Заказ SIM-карты',
+    );
+  }
+
+  renderBlockNew(): ReactNode {
+    return this.card(
+      <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center', marginTop: -18 }}>
+        <Text style={{ fontSize: 20, color: Design.textColor }}>Новый номер</Text>
+      </View>,
+      'Новый номер',
+    );
+  }
+
+  renderBalance(): ReactNode {
+    const balance = this.hasBalance();
+    if (!balance) {
+      return (
+        <View style={{ marginTop: 18 }}>
+          <LoadingPlaceholder width={80} height={24} />
+          <Text style={{ fontSize: 13, color: Design.balanceInfoColor, marginTop: 8 }}>Баланс</Text>
+        </View>
+      );
+    }
+    const int = this.balanceInt();
+    const own = this.isVln();
+    const red = this.getPlanData()?.caption === BLOCKED_CAPTION;
+    const color = red ? Design.chart.blockedColor : Design.textColor;
+    return (
+      <Pressable
+        role="button"
+        aria-label="Баланс"
+        onPress={() => this.props.scene.onBalancePress(this)}
+        style={({ pressed }) => ({ marginTop: 14, opacity: pressed && own ? 0.6 : 1 })}
+      >
+        {int !== null ? (
+          <>
+            <View style={{ flexDirection: 'row', alignItems: 'center' }}>
+              <Text testID="balance-amount" style={{ fontSize: 32, fontWeight: '300', color, marginRight: 6 }}>
+                {`${int},${this.balanceFrac()}`}
+              </Text>
+              <DashboardPictures.rub size={22} color={color} />
+            </View>
+            <Text style={{ fontSize: 13, color: Design.balanceInfoColor, marginTop: 4 }}>{`Баланс на ${this.balanceWhen()}`}</Text>
+          </>
+        ) : (
+          <Text style={{ fontSize: 15, color: Design.mediumTextColor, marginTop: 10 }}>Баланс не получен</Text>
+        )}
+      </Pressable>
+    );
+  }
+
+  override renderBlock(): ReactNode {
+    const { account } = this.props;
+    if (account === NEW_ROUTE) return this.renderBlockNew();
+    const status = this.getOrderStatus();
+    if (status) return this.renderBlockStatus(status);
+    const number = Utils.formatPhone(account);
+    return this.card(
+      <>
+        <Text style={{ fontSize: 15, color: Design.textColor }}>{number}</Text>
+        {this.renderBalance()}
+      </>,
+      number,
+    );
+  }
+
+  // ---- The page ----
+
+  renderPageStatus(): ReactNode {
+    return <OrderStatusBlock orderStatus={this.getOrderStatus()} scene={this.props.scene} />;
+  }
+
+  renderPageNew(): ReactNode {
+    return (
+      <View style={{ flex: 1, alignItems: 'center', paddingTop: 30, paddingHorizontal: 20, paddingBottom: 20 }}>
+        <DashboardPictures.noCalls />
+        <Text style={{ fontSize: 16, color: Design.textColor, textAlign: 'center', marginTop: 16, lineHeight: 22 }}>
+          {'Управляйте несколькими \nномерами в одном \nприложении'}
+        </Text>
+        <View style={{ flex: 1, minHeight: 30 }} />
+        <BigButton content="Добавить новый номер" onPress={() => this.props.scene.onAddPress(true)} style={{ alignSelf: 'stretch' }} />
+      </View>
+    );
+  }
+
+  getMenuItems(): MenuItem[] {
+    const scene = this.props.scene;
+    const actions: Record<MenuItemId, () => void> = {
+      Tariff: () => scene.onGetRecommendationsPress(this),
+      Cashback: () => scene.navTo('Cashback'),
+      Payments: () => scene.onSpendingsPaymentsPress(),
+      Services: () => scene.onServicesPress(),
+      WiFi: () => scene.navTo('WifiCalls'),
+    };
+    const items = DashboardMenu.items({
+      isVln: this.isVln(),
+      canRecommendations: this.canRecommendations(),
+      canFullInfo: this.canFullInfo(),
+      screens: Accounts.getUsedInfo('screens'),
+    });
+    return items.map((item) => ({ title: item.title, image: MENU_ICONS[item.id], onPress: actions[item.id] }));
+  }
+
+  /** The sections above the menu of a number's page. */
+  renderPageSections(): ReactNode {
+    return null;
+  }
+
+  renderPage(): ReactNode {
+    const { account } = this.props;
+    if (account === NEW_ROUTE) return this.renderPageNew();
+    if (this.getOrderStatus()) return this.renderPageStatus();
+    return (
+      <View style={{ paddingBottom: 20 }}>
+        {this.renderPageSections()}
+        <MenuCaptionedSpoiler text={localum.Communication_control}>
+          <Menu items={this.getMenuItems()} />
+        </MenuCaptionedSpoiler>
+      </View>
+    );
+  }
+}
+
+export const BLOCKED_CAPTION = 'Доступна только входящая связь';
