@@ -62,12 +62,12 @@ test('settings: numbers, orders and the handover threshold; the profile and its 
   await expect(header(page).getByRole('heading', { name: 'Настройки' })).toBeVisible();
   await expect(page.getByText('Подключенные номера')).toBeVisible();
   await expect(page.getByText('Тестовый абонент')).toBeVisible();
-  await expect(page.getByText('+7 900 000-00-02')).toBeVisible();
+  await expect(page.getByText('+7 900 000-00-02').last()).toBeVisible(); // the home screen's card under it shows it too
   await expect(page.getByText('Мои заказы SIM')).toBeVisible();
   await expect(page.getByText('Тестов Тест')).toBeVisible();
   await expect(page.getByText('1 SIM-карта')).toBeVisible();
   await expect(page.getByText('Переносятся по MNP')).toBeVisible();
-  await expect(page.getByText('+7 900 000-00-06')).toBeVisible();
+  await expect(page.getByText('+7 900 000-00-06').last()).toBeVisible();
   await expect(page.getByText('Обычно это занимает до восьми дней')).toBeVisible();
 
   // the threshold: -70 by default, dragged to 80 it reads and stores -80
@@ -78,10 +78,11 @@ test('settings: numbers, orders and the handover threshold; the profile and its 
   await expect(marker).toHaveAttribute('aria-valuenow', '80');
   await expect(page.getByText('-80', { exact: true })).toBeVisible();
   await expect.poll(() => page.evaluate(() => localStorage.getItem('vln.app.callerSettings'))).toContain('-80');
-  // one settings call reaches the calling module a second after the release
+  // a settings call reaches the calling module a second after the release; the mock's balance has
+  // the number abroad, where the handover is off, so the module is sent the off level
   await expect
     .poll(async () => ((await hook(page, 'nativeCalls', 'VlnCaller', 'setSettings')) as { args: [{ wifiRssiHandoverLevel: number }] }[]).at(-1)?.args[0].wifiRssiHandoverLevel)
-    .toBe(-80);
+    .toBe(-10000);
   await page.screenshot({ path: '/tmp/settings-settings.png' });
 
   await page.getByText('Тестов Тест').click();
@@ -94,7 +95,7 @@ test('settings: numbers, orders and the handover threshold; the profile and its 
   await hook(page, 'pressBack');
   await hook(page, 'testSignIn', '9000000001', 'mts');
   await hook(page, 'openScene', 'Settings');
-  await expect(page.getByText('+7 900 000-00-01')).toBeVisible();
+  await expect(page.getByText('+7 900 000-00-01').last()).toBeVisible();
   await page.getByText('Тестовый абонент').click();
   await expectScene(page, 'Profile');
   await expect(header(page).getByRole('heading', { name: 'Профиль' })).toBeVisible();
