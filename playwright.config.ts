@@ -8,7 +8,8 @@ export default defineConfig({
   fullyParallel: true,
   workers: 4,
   retries: 0,
-  timeout: 30_000,
+  // Long walks on a busy machine; no browser test is about speed.
+  timeout: 90_000,
   reporter: [['list'], ['json']],
   use: {
     baseURL: `http://127.0.0.1:${port}`,
