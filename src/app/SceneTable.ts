@@ -37,6 +37,8 @@ import { Dashboard } from './dashboard/Dashboard';
 import { Contract } from './paperwork/Contract';
 import { FixPay } from './paperwork/FixPay';
 import { FixPayDone } from './paperwork/FixPayDone';
+import { ContractEdit } from './paperwork/ContractEdit';
+import { ContractEditDone } from './paperwork/ContractEditDone';
 import { Call } from './calls/Call';
 import { Keyboard } from './calls/Keyboard';
 import { ContactsHistory } from './calls/ContactsHistory';
@@ -92,6 +94,8 @@ const built: Partial<Record<SceneName, SceneClass>> = {
   Contract: Contract as unknown as SceneClass,
   FixPay: FixPay as unknown as SceneClass,
   FixPayDone: FixPayDone as unknown as SceneClass,
+  ContractEdit: ContractEdit as unknown as SceneClass,
+  ContractEditDone: ContractEditDone as unknown as SceneClass,
   ChangeNumber: ChangeNumber as unknown as SceneClass,
   ChangingNumber: ChangingNumber as unknown as SceneClass,
   ChangeNumberDone: ChangeNumberDone as unknown as SceneClass,

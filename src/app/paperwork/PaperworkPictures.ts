@@ -1,6 +1,10 @@
 // The pictures of the paperwork screens, by the names the screens use.
 import type { ImageSourcePropType } from 'react-native';
 import done from '../../graphic/paperwork/done.svg';
+import checked from '../../graphic/paperwork/checked.svg';
+import editInfo from '../../graphic/paperwork/edit_info.svg';
+import empty from '../../graphic/paperwork/empty.svg';
+import inProgress from '../../graphic/paperwork/in_progress.svg';
 import greenSex from '../../graphic/paperwork/green_sex.svg';
 import greenFlag from '../../graphic/paperwork/green_flag.svg';
 import greenPassport from '../../graphic/paperwork/green_passport.svg';
@@ -32,6 +36,10 @@ const files = {
   share_green: shareGreen,
   price,
   done,
+  checked,
+  edit_info: editInfo,
+  empty,
+  in_progress: inProgress,
 };
 
 export type PaperworkPictureName = keyof typeof files;

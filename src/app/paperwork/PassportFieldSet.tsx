@@ -157,8 +157,9 @@ export class PassportFieldSet {
     );
   }
 
-  /** The form, in its fixed order; the wizard adds its own sections around it. */
-  render(): ReactNode {
+  /** The form, in its fixed order; the wizard adds its own sections around it and its title
+   * of the document part. */
+  render(documentTitle: ReactNode = null): ReactNode {
     const doctype = this.value('doctype');
     const russian = doctype === RUSSIAN_PASSPORT && this.options.digitRule();
     const noun = this.docNameGen();
@@ -180,6 +181,7 @@ export class PassportFieldSet {
           this.updateCitizenship,
           (text) => (text && text !== RUSSIA ? 13 : undefined),
         )}
+        {documentTitle}
         {this.choice('doctype', 'Тип документа', [...doctypes], PaperworkPictures.green_passport, this.updateDoctype, (text) => (text !== RUSSIAN_PASSPORT ? 11 : undefined))}
         {documentField('serial', `Серия ${noun}`, 4, this.onSerialType)}
         {documentField('docid', `Номер ${noun}`, 6, this.onDocidType)}

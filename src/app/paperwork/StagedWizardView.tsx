@@ -10,7 +10,7 @@ import { AuthPictures } from '../auth/AuthPictures';
 import { KeyboardDismissArea } from '../KeyboardDismissArea';
 import { Accounts } from '../session/Accounts';
 import { BigButton } from '../ui/BigButton';
-import { FormField } from '../ui/FormField';
+import { FormField, type FormFieldProps } from '../ui/FormField';
 import { MenuCaption } from '../ui/MenuCaption';
 import { formatWizardPhone, WIZARD_PHONE_LENGTH } from './formatWizardPhone';
 import { PaperworkPictures } from './PaperworkPictures';
@@ -150,6 +150,10 @@ export class StagedWizardView<S extends StagedWizardState = StagedWizardState> e
   codeKeyboard(): KeyboardTypeOptions {
     return 'number-pad';
   }
+  /** More of the code field: its completion mark, say. */
+  codeFieldProps(): Partial<FormFieldProps> {
+    return {};
+  }
 
   /** A form of text fields: a tap beside them puts the keyboard away. */
   renderFieldForm(children: ReactNode): ReactNode {
@@ -200,6 +204,7 @@ export class StagedWizardView<S extends StagedWizardState = StagedWizardState> e
               icon={AuthPictures.keyboard}
               processValue={(text) => this.onCodeType(text)}
               onSubmitEditing={() => this.onConfirm()}
+              {...this.codeFieldProps()}
             />
             {this.renderConfirmationExtras()}
             <View style={{ marginHorizontal: 20, marginTop: 20 }}>
