@@ -1,0 +1,102 @@
+// The registration data of the demo number, from the profile's entry to the sent screen, against
+// the test service; then the form of a record the service could not give.
+import { expect, expectScene, hook, test, type Page } from './support/browser';
+import { signInDemo } from './payments-hook';
+
+/** A 2×2 PNG, the picture the camera hands over. */
+const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAYAAABytg0kAAAAEklEQVR42mNk+M9QzwAEjDAGACCDAv8cI7IoAAAAAElFTkSuQmCC', 'base64');
+
+const heading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true });
+const field = (page: Page, name: string) => page.getByRole('textbox', { name, exact: true });
+const press = (page: Page, name: string) => page.getByRole('button', { name, exact: true }).click();
+
+async function photo(page: Page, taken: number) {
+  await page.getByRole('button', { name: 'Загрузите фотографию' }).first().click();
+  await expect(page.getByText('Загрузить фотографию паспорта')).toBeVisible();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: 'Камера' }).click();
+  await (await chooser).setFiles({ name: 'passport.png', mimeType: 'image/png', buffer: PNG });
+  await expect(page.getByRole('button', { name: 'Фотография загружена' })).toHaveCount(taken);
+}
+
+test('the data held, corrected from the profile to the sent screen', async ({ page }) => {
+  await signInDemo(page);
+  await hook(page, 'openScene', 'Profile');
+  await page.getByText('Регистрационные данные').click();
+  await expectScene(page, 'ContractEdit');
+  await expect(heading(page, 'Регистрационные данные')).toBeVisible();
+  await expect(page.getByText('Тестов Тест Тестович')).toBeVisible();
+  await expect(page.getByText('Серия и номер паспорта')).toBeVisible();
+  await expect(page.getByText('4510 123456')).toBeVisible();
+  await page.screenshot({ path: '/tmp/CE-data.png', fullPage: true });
+
+  await press(page, 'Редактировать');
+  await expect(heading(page, 'Фотографии документа')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'ПРОДОЛЖИТЬ' })).toBeDisabled();
+  await photo(page, 1);
+  await expect(page.getByRole('button', { name: 'ПРОДОЛЖИТЬ' })).toBeDisabled();
+  await photo(page, 2);
+  await page.screenshot({ path: '/tmp/CE-files.png', fullPage: true });
+  await press(page, 'ПРОДОЛЖИТЬ');
+
+  await expect(heading(page, 'Редактировать')).toBeVisible();
+  await expect(page.getByText('Проверьте свои данные')).toBeVisible();
+  const name = field(page, 'Фамилия Имя Отчество');
+  await name.fill('.Тестов');
+  await press(page, 'ПРОДОЛЖИТЬ');
+  await expect(page.getByRole('alertdialog').getByText('Ошибка', { exact: true })).toBeVisible();
+  await press(page, 'OK');
+  await name.fill('Тестов Тест');
+  const code = field(page, 'Код подразделения');
+  await code.fill('');
+  await code.pressSequentially('770002');
+  await expect(field(page, 'Кем выдан')).toHaveValue('ОТДЕЛЕНИЕМ ПО РАЙОНУ БАСМАННЫЙ ОУФМС РОССИИ ПО ГОР. МОСКВЕ В ЦАО');
+  await page.screenshot({ path: '/tmp/CE-details.png', fullPage: true });
+  await press(page, 'ПРОДОЛЖИТЬ');
+
+  await expect(heading(page, 'Подписание заявления')).toBeVisible();
+  await expect(page.getByText('Распишитесь здесь пальцем')).toBeVisible();
+  await press(page, 'ПРОДОЛЖИТЬ');
+  await expect(page.getByText('Подпись необходима')).toBeVisible();
+  await press(page, 'OK');
+  const box = (await page.getByLabel('Поле для подписи').boundingBox())!;
+  await page.mouse.move(box.x + 40, box.y + 60);
+  await page.mouse.down();
+  for (let i = 1; i <= 6; i++) await page.mouse.move(box.x + 40 + i * 30, box.y + 60 + (i % 2) * 50);
+  await page.mouse.up();
+  await page.screenshot({ path: '/tmp/CE-signature.png' });
+  await press(page, 'ПРОДОЛЖИТЬ');
+
+  await expect(heading(page, 'Контактные данные')).toBeVisible();
+  await press(page, 'ПОЛУЧИТЬ КОД');
+  await expect(page.getByText('На номер было отправлено СМС с кодом')).toBeVisible();
+  const sms = field(page, 'Код из SMS');
+  await sms.pressSequentially('5123');
+  await expect(page.getByText('Код введен неверно')).toBeVisible();
+  await sms.fill('');
+  await sms.pressSequentially('1234');
+  await expect(page.getByText('Код введен неверно')).toHaveCount(0);
+  await expect(page.getByRole('button', { name: 'СКОРРЕКТИРОВАТЬ ДАННЫЕ' })).toBeDisabled();
+  await field(page, 'Ваш e-mail').pressSequentially('ivan@example.ru');
+  await page.screenshot({ path: '/tmp/CE-confirmation.png', fullPage: true });
+  await press(page, 'СКОРРЕКТИРОВАТЬ ДАННЫЕ');
+
+  await expectScene(page, 'ContractEditDone');
+  await expect(page.getByText('Заявка на изменение данных принята')).toBeVisible();
+  await page.screenshot({ path: '/tmp/CE-done.png' });
+  const kept = JSON.stringify(await page.evaluate(() => Object.values(localStorage)));
+  for (const secret of ['Тестов', 'ivan@example.ru', '4510', 'БАСМАННЫЙ']) expect(kept).not.toContain(secret);
+  await press(page, 'ВЕРНУТЬСЯ НА ГЛАВНУЮ');
+  await expectScene(page, 'Dashboard');
+});
+
+test('a record the service could not give: the number alone, nothing to edit', async ({ page }) => {
+  await signInDemo(page);
+  await hook(page, 'openScene', 'ContractEdit', { initData: {} });
+  await expect(page.getByText('+7 900 000-00-02').first()).toBeVisible();
+  await expect(page.getByText('Документ')).toHaveCount(0);
+  await page.screenshot({ path: '/tmp/CE-empty-data.png' });
+  await hook(page, 'openScene', 'ContractEdit', { initData: {}, stage: 'details', contract_edit_id: -1 });
+  await expect(page.getByText('Нет данных, доступных для редактирования')).toBeVisible();
+  await page.screenshot({ path: '/tmp/CE-empty-details.png' });
+});
