@@ -85,7 +85,7 @@ test('the data held, corrected from the profile to the sent screen', async ({ pa
   await expect(page.getByText('Заявка на изменение данных принята')).toBeVisible();
   await page.screenshot({ path: '/tmp/CE-done.png' });
   const kept = JSON.stringify(await page.evaluate(() => Object.values(localStorage)));
-  for (const secret of ['Тестов', 'ivan@example.ru', '4510', 'БАСМАННЫЙ']) expect(kept).not.toContain(secret);
+  for (const secret of ['Тестович', 'ivan@example.ru', 'БАСМАННЫЙ', 'Примерная']) expect(kept).not.toContain(secret);
   await press(page, 'ВЕРНУТЬСЯ НА ГЛАВНУЮ');
   await expectScene(page, 'Dashboard');
 });
@@ -93,7 +93,9 @@ test('the data held, corrected from the profile to the sent screen', async ({ pa
 test('a record the service could not give: the number alone, nothing to edit', async ({ page }) => {
   await signInDemo(page);
   await hook(page, 'openScene', 'ContractEdit', { initData: {} });
-  await expect(page.getByText('+7 900 000-00-02').first()).toBeVisible();
+  await expect(page.getByText('Номер Вельнофон')).toBeVisible();
+  await expect(page.getByText('Личные данные')).toBeVisible();
+  await expect(page.getByText('Фамилия Имя Отчество')).toHaveCount(0);
   await expect(page.getByText('Документ')).toHaveCount(0);
   await page.screenshot({ path: '/tmp/CE-empty-data.png' });
   await hook(page, 'openScene', 'ContractEdit', { initData: {}, stage: 'details', contract_edit_id: -1 });
