@@ -93,7 +93,7 @@ export class ContractEditView extends StagedWizard<ContractEditState> {
   static override photoTitle = 'Загрузить фотографию паспорта';
   static override photoShare = 3 as const;
 
-  protected fields!: PassportFieldSet;
+  fields!: PassportFieldSet;
 
   // Handlers: the controller's.
   onEditData(): void {}
