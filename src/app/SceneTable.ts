@@ -42,6 +42,9 @@ import { ContractEditDone } from './paperwork/ContractEditDone';
 import { Call } from './calls/Call';
 import { Keyboard } from './calls/Keyboard';
 import { ContactsHistory } from './calls/ContactsHistory';
+import { WifiCalls } from './calls/WifiCalls';
+import { CallerError } from './calls/CallerError';
+import { WifiInfo } from './calls/WifiInfo';
 import { ChangeNumber } from './paperwork/ChangeNumber';
 import { ChangingNumber } from './paperwork/ChangingNumber';
 import { ChangeNumberDone } from './paperwork/ChangeNumberDone';
@@ -109,6 +112,9 @@ const built: Partial<Record<SceneName, SceneClass>> = {
   Call: Call as unknown as SceneClass,
   Keyboard: Keyboard as unknown as SceneClass,
   ContactsHistory: ContactsHistory as unknown as SceneClass,
+  WifiCalls: WifiCalls as unknown as SceneClass,
+  CallerError: CallerError as unknown as SceneClass,
+  WifiInfo: WifiInfo as unknown as SceneClass,
   OrderDetails: OrderDetails as unknown as SceneClass,
   OrderConfirm: OrderConfirm as unknown as SceneClass,
   OrderComplete: OrderComplete as unknown as SceneClass,

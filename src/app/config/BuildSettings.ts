@@ -41,6 +41,9 @@ export const BuildSettings = {
   /** The operator's short service number, called from the support screen. */
   supportPhone: pick('VITE_VLN_SUPPORT_PHONE', '0555'),
   landingURL: pick('VITE_VLN_LANDING_URL', 'https://velnoris.ru'),
+  /** The partner internet provider's city Wi-Fi: its trade name and its network's name. */
+  partnerWifiTradeName: pick('VITE_VLN_PARTNER_WIFI_TRADE_NAME', 'Городская сеть'),
+  partnerWifiNetworkName: pick('VITE_VLN_PARTNER_WIFI_NETWORK_NAME', 'CityNet'),
   /** The operator's mobile-internet access point name. */
   apnName: pick('VITE_VLN_APN_NAME', 'internet.velnoris.ru'),
   /** The developer's name on the About screen's credit. */

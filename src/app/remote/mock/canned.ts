@@ -77,7 +77,7 @@ export function userInfo(): UserInfoReply {
     minutes_cost: 1.9,
     web_cost: 9.9,
     missing_caller_h_reason: 'Звонки через интернет недоступны для тестовой учётной записи',
-    wifi_partners: ['cafe_net', 'metro_wifi'],
+    wifi_partners: ['domru', 'spbmetro'],
     allTariffsDataVersion: 3,
     tariffsDataVersion: 3,
     detalDataVersion: 6,
