@@ -59,6 +59,8 @@ import { ApnSettings } from './settings/ApnSettings';
 import { More } from './settings/More';
 import { Profile } from './settings/Profile';
 import { Settings } from './settings/Settings';
+import { Topups } from './spending/Topups';
+import { WastesTopups } from './spending/WastesTopups';
 
 export const SceneNames = [
   'Splash', 'AuthPhone', 'AuthPassword', 'Dashboard', 'DisableService', 'CommunicationsProfile', 'FindPlan',
@@ -133,6 +135,8 @@ const built: Partial<Record<SceneName, SceneClass>> = {
   DevPage: DevPage as unknown as SceneClass,
   DEBUG: DEBUG as unknown as SceneClass,
   Dashboard: Dashboard as unknown as SceneClass,
+  WastesTopups: WastesTopups as unknown as SceneClass,
+  Topups: Topups as unknown as SceneClass,
 };
 
 export const SceneTable: Readonly<Record<SceneName, SceneClass>> = Object.freeze(
