@@ -157,7 +157,7 @@ describe('month request', () => {
     expect(scene().state.loadingTerm).toMatchObject({ [FEB]: false, [JAN]: false });
     expect(scene().state.errorTerm[FEB]).toBeUndefined();
     expect(scene().state.errorTerm[JAN]).toBe(UNKNOWN_FAILURE);
-    expect(load.mock.calls.filter(([, month]) => month === FEB)).toHaveLength(2);
+    expect(load.mock.calls.filter((call: unknown[]) => call[1] === FEB)).toHaveLength(2);
   });
 
   it('the button asks through the service and the empty month shows its rows at 0', async () => {
