@@ -1,5 +1,6 @@
-import { expect, expectScene, hook, test, waitForHook, type Page } from './support/browser';
+import { expect, expectScene, hook, test, type Page } from './support/browser';
 import { signInDemo } from './payments-hook';
+import { signInWithRecord } from './spending-hook';
 
 // An April day: the dataset's window starts in March, which the mock refuses.
 const APRIL = new Date(2027, 3, 10, 12, 0, 0);
@@ -53,36 +54,20 @@ test('the demo number: an empty April, a March the service fails, and the top-up
 });
 
 test('a number with paid months: the donut pages follow the strip', async ({ page }) => {
-  const NUMBER = '9165554433';
   await page.clock.install({ time: new Date(2027, 5, 20, 12) });
-  await page.route('**/userinfo', (route) =>
-    route.fulfill({ status: 200, contentType: 'application/json', body: JSON.stringify({ result: 1, operator: 'vln', hideDonutsSection: false }) }),
-  );
-  await page.route('**/detal/term', (route) =>
-    route.fulfill({
-      status: 200,
-      contentType: 'application/json',
-      body: JSON.stringify({
-        result: 1,
-        time: '2027-06-20T11:30:00',
-        call: [
-          { number: '79031234567', datetime: '2027-06-12T18:30:00', duration: 42, cost: 19.9, type: 1 },
-          { number: '79031234567', datetime: '2027-05-12T18:30:00', duration: 42, cost: 5, type: 1 },
-        ],
-        sms: [{ number: '79031234567', datetime: '2027-06-14T14:00:00', cost: 2.9, type: 1 }],
-        gprs: [{ datetime: '2027-06-15T07:00:00', cost: 9.9, value: 120, roaming: 1 }],
-        other: [
-          { datetime: '2027-06-01T00:05:00', cost: 350, name: 'Абонентская плата', fee: 1 },
-          { datetime: '2027-06-03T12:00:00', cost: 15, name: 'Гороскоп по SMS', suspicious: 1 },
-        ],
-      }),
-    }),
-  );
-  await page.goto('/');
-  await waitForHook(page, 'testSignIn');
-  await hook(page, 'testSignIn', NUMBER);
-  await hook(page, 'updateInfo', NUMBER);
-  await expect.poll(() => page.evaluate((n) => localStorage.getItem(`vln.accinfo.@${n}`), NUMBER)).not.toBeNull();
+  await signInWithRecord(page, { operator: 'vln', hideDonutsSection: false }, {
+    time: '2027-06-20T11:30:00',
+    call: [
+      { number: '79031234567', datetime: '2027-06-12T18:30:00', duration: 42, cost: 19.9, type: 1 },
+      { number: '79031234567', datetime: '2027-05-12T18:30:00', duration: 42, cost: 5, type: 1 },
+    ],
+    sms: [{ number: '79031234567', datetime: '2027-06-14T14:00:00', cost: 2.9, type: 1 }],
+    gprs: [{ datetime: '2027-06-15T07:00:00', cost: 9.9, value: 120, roaming: 1 }],
+    other: [
+      { datetime: '2027-06-01T00:05:00', cost: 350, name: 'Абонентская плата', fee: 1 },
+      { datetime: '2027-06-03T12:00:00', cost: 15, name: 'Гороскоп по SMS', suspicious: 1 },
+    ],
+  });
   await hook(page, 'openScene', 'Dashboard', {}, 'r');
   await openSpending(page);
   await expect(page.getByText('Данные на 20.06.2027')).toBeVisible();

@@ -59,6 +59,8 @@ import { ApnSettings } from './settings/ApnSettings';
 import { More } from './settings/More';
 import { Profile } from './settings/Profile';
 import { Settings } from './settings/Settings';
+import { FullInfo } from './spending/FullInfo';
+import { Suspicious } from './spending/Suspicious';
 import { Topups } from './spending/Topups';
 import { WastesTopups } from './spending/WastesTopups';
 
@@ -137,6 +139,8 @@ const built: Partial<Record<SceneName, SceneClass>> = {
   Dashboard: Dashboard as unknown as SceneClass,
   WastesTopups: WastesTopups as unknown as SceneClass,
   Topups: Topups as unknown as SceneClass,
+  FullInfo: FullInfo as unknown as SceneClass,
+  Suspicious: Suspicious as unknown as SceneClass,
 };
 
 export const SceneTable: Readonly<Record<SceneName, SceneClass>> = Object.freeze(

@@ -10,6 +10,7 @@ import { DataController } from '../data/DataController';
 import { Accounts } from '../session/Accounts';
 import { Userdata, type FullInfoRecord } from '../session/Userdata';
 import { Utils } from '../Utils';
+import { DetailRows, FilterModes, type DetailRecord, type DisplayList, type FilterModeTable, type MonthGroups } from './DetailRows';
 import { SpendingPeriods, type PeriodEntry, type PeriodSpendings, type PeriodTable } from './SpendingPeriods';
 import { WastesTopupsView } from './WastesTopupsView';
 
@@ -24,7 +25,18 @@ function failureText(error: unknown): string {
   return error instanceof XRuntime && error.getCode() === 'FULLINFO_TERM' && error.message ? error.message : UNKNOWN_FAILURE;
 }
 
+/** Memos of the itemised rows for one version of the stored record, on the scene that asks. */
+export interface DetailMemoHolder {
+  state: { filterMode: number; currentDate: Date };
+  FilterModes: FilterModeTable;
+  _preprocessed: DetailRecord[] | null;
+  _displayMemo: { groups: Map<number, MonthGroups>; lists: Map<string, DisplayList> } | null;
+}
+
 export class WastesTopups extends WastesTopupsView {
+  FilterModes: FilterModeTable = this.getFilterModes();
+  _preprocessed: DetailRecord[] | null = null;
+  _displayMemo: DetailMemoHolder['_displayMemo'] = null;
   /** The moment the web build's newest window ends. */
   readonly openedAt = Date.now();
   countdownTimer: ReturnType<typeof setInterval> | null = null;
@@ -97,6 +109,8 @@ export class WastesTopups extends WastesTopupsView {
 
   dropMemos(): void {
     this.periodsMemo = null;
+    this._preprocessed = null;
+    this._displayMemo = null;
     this.coloursPartsCache.clear();
   }
 
@@ -129,6 +143,32 @@ export class WastesTopups extends WastesTopupsView {
       this.stagedPeriod = null;
       if (staged !== null && !this.closed) this.setState({ currentPeriodEnd: staged });
     }, PERIOD_DEBOUNCE_MS);
+  }
+
+  // ---- Itemised rows (also run on the FullInfo scene, over its own state) ----
+  getFilterModes(): FilterModeTable {
+    return FilterModes;
+  }
+
+  _preprocessedData(this: DetailMemoHolder): DetailRecord[] {
+    this._preprocessed ??= DetailRows.preprocess(Userdata.getFullinfo(Accounts.getUsed()));
+    return this._preprocessed;
+  }
+
+  getRecords(this: DetailMemoHolder): DisplayList {
+    const mode = this.state.filterMode ?? this.FilterModes.ALL;
+    const currentDate = this.state.currentDate;
+    const list = WastesTopups.prototype._preprocessedData.call(this);
+    const memo = (this._displayMemo ??= { groups: new Map(), lists: new Map() });
+    const key = `${mode}@${currentDate.getTime()}`;
+    let shown = memo.lists.get(key);
+    if (!shown) {
+      let groups = memo.groups.get(mode);
+      if (!groups) memo.groups.set(mode, (groups = DetailRows.monthGroups(list, mode, Utils.now())));
+      shown = DetailRows.displayList(groups, currentDate);
+      memo.lists.set(key, shown);
+    }
+    return shown;
   }
 
   // ---- Month request ----
