@@ -80,3 +80,12 @@ test('a number with paid months: the donut pages follow the strip', async ({ pag
   await expect(page.getByText('Абонентская плата')).toHaveCount(0);
   await page.screenshot({ path: '/tmp/spending-donut-may.png' });
 });
+
+test('the web build: 30-day windows ending now, titled by their dates', async ({ page }) => {
+  await page.clock.install({ time: APRIL });
+  await signInDemo(page, '?platform=web');
+  await openSpending(page);
+  await expect(page.getByText('11 марта–10 апреля 2027', { exact: true })).toBeVisible();
+  await expect(page.getByText('Детализации за 11 марта–10 апреля 2027 нет')).toBeVisible();
+  await page.screenshot({ path: '/tmp/spending-web.png' });
+});

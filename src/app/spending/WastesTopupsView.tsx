@@ -189,7 +189,8 @@ export class WastesTopupsView extends Scene<WastesTopupsState> {
     const [left, right] = Design.gradient;
     const cells = periods.map(([end, title]) => (
       <View key={end} pointerEvents="none" style={{ width: B, height: 44, alignItems: 'center', justifyContent: 'center', transform: [{ scaleX: -1 }] }}>
-        <Text style={{ color: Design.bgcolor, fontSize: 15 }} numberOfLines={1}>
+        {/* A window's title is two dates: it takes two lines of a smaller type. */}
+        <Text style={{ color: Design.bgcolor, fontSize: platform.Web() ? 13 : 15, textAlign: 'center' }} numberOfLines={platform.Web() ? 2 : 1}>
           {title}
         </Text>
       </View>
