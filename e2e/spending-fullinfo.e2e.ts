@@ -106,7 +106,7 @@ test('the МТС number: unusual charges, and the advice with the SIM order', as
   await hook(page, 'openScene', 'Suspicious');
   await expectScene(page, 'Suspicious');
   await expect(page.getByText('Обратитесь в Вельнофон')).toBeVisible();
-  await expect(page.getByText('+7 900 000-00-01')).toBeVisible();
+  await expect(page.getByText('+7 900 000-00-01').last()).toBeVisible();
   await expect(page.getByText('*155*0#')).toBeVisible();
   await page.screenshot({ path: '/tmp/suspicious.png', fullPage: true });
   await page.getByRole('button', { name: 'ЗАКАЗАТЬ SIM "ВЕЛЬНОФОН"' }).click();

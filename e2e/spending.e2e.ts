@@ -29,7 +29,7 @@ test('the demo number: an empty April, a March the service fails, and the top-up
   await expect(page.getByText('Запрос на детализацию отправлен')).toBeVisible();
   await page.screenshot({ path: '/tmp/spending-waiting.png' });
   await expect(page.getByText('Запрос на детализацию отправлен')).toHaveCount(0, { timeout: 5000 });
-  await expect(page.getByText('Звонки')).toBeVisible();
+  await expect(page.getByText('Звонки').last()).toBeVisible();
   await expect(page.getByText('0 руб.')).toHaveCount(5);
 
   await scrollStrip(page, 1);
@@ -69,7 +69,9 @@ test('a number with paid months: the donut pages follow the strip', async ({ pag
     ],
   });
   await hook(page, 'openScene', 'Dashboard', {}, 'r');
-  await openSpending(page);
+  // The home screen's menu offers the scene once the stored record holds a record.
+  await page.getByText('Расходы, пополнения и детализация').first().click();
+  await expectScene(page, 'WastesTopups');
   await expect(page.getByText('Данные на 20.06.2027')).toBeVisible();
   await expect(page.getByText('397,70', { exact: true })).toBeVisible();
   await expect(page.getByText('350 руб.')).toBeVisible();
