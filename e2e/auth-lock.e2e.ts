@@ -90,7 +90,7 @@ test('Android: a code set from the offer locks the app after a return; wrong cod
   await expectScene(page, 'EnterCodeLock');
   await typeCode(page, '1234');
   await expectScene(page, 'Services');
-  await expect(page.getByRole('heading', { name: 'Services' })).toBeVisible();
+  await expect(page.getByText('Услуги и опции').first()).toBeVisible();
   expect(errors).toEqual([]);
 });
 

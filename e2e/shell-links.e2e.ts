@@ -4,9 +4,8 @@ import { minimizeAndReturn, restartSignedIn, startSignedIn } from './shell-hook'
 test('a services link opens the Services scene with all services, and back returns', async ({ page }) => {
   await startSignedIn(page);
   await hook(page, 'openLink', 'velnoris://scene/services/all');
-  await expect(page.getByRole('heading', { name: 'Services' })).toBeVisible();
-  await expect(page.getByText('Параметры: forceAll')).toBeVisible();
-  expect(await hook(page, 'activeScene')).toBe('Services');
+  await expectScene(page, 'Services');
+  expect(await hook(page, 'activeSceneParams')).toEqual({ forceAll: true });
   await page.screenshot({ path: '/tmp/f-services-link.png' });
   await hook(page, 'pressBack');
   await expectScene(page, 'Intro');
@@ -20,7 +19,7 @@ test('a link that arrives while locked does not open over the lock screen', asyn
   await hook(page, 'openLink', 'velnoris://scene/services/all');
   await page.waitForTimeout(300);
   expect(await hook(page, 'activeScene')).toBe('EnterCodeLock');
-  await expect(page.getByRole('heading', { name: 'Services' })).toHaveCount(0);
+  await expect(page.getByText('Услуги и опции')).toHaveCount(0);
 });
 
 test('a services link without a signed-in number opens nothing', async ({ page }) => {
@@ -35,8 +34,8 @@ test('once the home screen is up, a link the phone hands the running app opens i
   await restartSignedIn(page);
   await expectScene(page, 'Dashboard');
   await hook(page, 'phoneLink', 'velnoris://scene/services/all');
-  await expect(page.getByRole('heading', { name: 'Services' })).toBeVisible();
-  await expect(page.getByText('Параметры: forceAll')).toBeVisible();
+  await expectScene(page, 'Services');
+  expect(await hook(page, 'activeSceneParams')).toEqual({ forceAll: true });
   await page.screenshot({ path: '/tmp/f-phone-link.png' });
   await hook(page, 'pressBack');
   await expectScene(page, 'Dashboard');
@@ -49,7 +48,7 @@ test('the link that launched the app is followed from the home screen', async ({
     (window as unknown as { __vlnLaunch: unknown }).__vlnLaunch = { link: 'velnoris://scene/services' };
   });
   await page.reload();
-  await expect(page.getByRole('heading', { name: 'Services' })).toBeVisible();
+  await expectScene(page, 'Services');
   await hook(page, 'pressBack');
   await expectScene(page, 'Dashboard');
 });

@@ -63,6 +63,7 @@ import { FullInfo } from './spending/FullInfo';
 import { Suspicious } from './spending/Suspicious';
 import { Topups } from './spending/Topups';
 import { WastesTopups } from './spending/WastesTopups';
+import { Services } from './services/Services';
 
 export const SceneNames = [
   'Splash', 'AuthPhone', 'AuthPassword', 'Dashboard', 'DisableService', 'CommunicationsProfile', 'FindPlan',
@@ -141,6 +142,7 @@ const built: Partial<Record<SceneName, SceneClass>> = {
   Topups: Topups as unknown as SceneClass,
   FullInfo: FullInfo as unknown as SceneClass,
   Suspicious: Suspicious as unknown as SceneClass,
+  Services: Services as unknown as SceneClass,
 };
 
 export const SceneTable: Readonly<Record<SceneName, SceneClass>> = Object.freeze(

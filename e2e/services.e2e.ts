@@ -1,0 +1,76 @@
+import { expect, expectScene, hook, test, watchErrors, type Page } from './support/browser';
+import { DEMO, signInDemo } from './payments-hook';
+
+const groupSwitch = (page: Page, name: string) => page.getByRole('switch', { name });
+const dialog = (page: Page, text: string) => page.getByRole('alertdialog').filter({ hasText: text });
+
+async function openServices(page: Page): Promise<void> {
+  await hook(page, 'openLink', 'velnoris://scene/services');
+  await expectScene(page, 'Services');
+}
+
+test('services: both modes, the travel caption, and a group switched on against a short balance, then with a card, and off', async ({ page }) => {
+  test.setTimeout(60_000);
+  const errors = watchErrors(page);
+  await signInDemo(page);
+  await hook(page, 'downloadDataset', 'services', DEMO);
+  await openServices(page);
+  await expect(page.getByText('Мои (6)')).toBeVisible();
+  await expect(page.getByText('Кто звонил')).toBeVisible();
+  await expect(page.getByText('Мелодия вместо гудка')).toBeVisible();
+  await page.screenshot({ path: '/tmp/s-services-mine.png' });
+
+  await page.getByText('Все доступные').click();
+  await expect(page.getByText('По России')).toHaveCount(1);
+  await expect(page.getByText('В путешествиях')).toBeVisible();
+  await expect(page.getByText('Звонки в поездке')).toBeVisible();
+  await expect(page.getByText('Выбрать страну')).toHaveCount(0);
+  await expect(groupSwitch(page, 'Мессенджеры')).toBeDisabled();
+  await page.screenshot({ path: '/tmp/s-services-all.png' });
+
+  // The mock's balance is 33: without a card the switch asks to top up, and goes back.
+  await groupSwitch(page, 'Соцсети').click();
+  const short = dialog(page, 'У вас недостаточно средств для подключения');
+  await expect(short).toContainText('Пополните счёт на 27 руб');
+  await short.getByRole('button', { name: 'Пополнить' }).click();
+  await expectScene(page, 'Topup');
+
+  // A card attached on Topup pays the difference (the mock's promo cover closed first).
+  const cover = page.getByTestId('promo-full');
+  await expect(page.getByRole('textbox', { name: 'Введите сумму' })).toBeAttached();
+  if (await cover.count()) await cover.getByRole('button', { name: 'Закрыть' }).click();
+  await page.getByRole('button', { name: 'Привязать карту', exact: true }).click();
+  await expect(page.getByText('Банковская карта добавлена')).toBeVisible({ timeout: 10_000 });
+  await page.getByRole('button', { name: 'ВЕРНУТЬСЯ НА ГЛАВНУЮ' }).click();
+  await expectScene(page, 'Dashboard');
+  await openServices(page);
+  await page.getByText('Все доступные').click();
+  await expect(groupSwitch(page, 'Соцсети')).not.toBeChecked();
+  await groupSwitch(page, 'Соцсети').click();
+  const byCard = dialog(page, 'Для подключения с карты будет списано 27 руб');
+  await expect(byCard).toBeVisible();
+  await byCard.getByRole('button', { name: 'Подключить' }).click();
+  const enabled = dialog(page, 'Услуга Соцсети успешно подключена');
+  await expect(enabled).toBeVisible();
+  await enabled.getByRole('button').click();
+  await expect(groupSwitch(page, 'Соцсети')).toBeChecked();
+
+  await groupSwitch(page, 'Соцсети').click();
+  const off = dialog(page, 'Услуга будет отключена');
+  await off.getByRole('button', { name: 'Отключить' }).click();
+  const disabled = dialog(page, 'Услуга Соцсети успешно отключена');
+  await expect(disabled).toBeVisible();
+  await disabled.getByRole('button').click();
+  await expect(groupSwitch(page, 'Соцсети')).not.toBeChecked();
+  expect(errors).toEqual([]);
+});
+
+test('services: with the roaming information on, the travel caption offers the country choice', async ({ page }) => {
+  await page.addInitScript(() => localStorage.setItem('vln.app.cfgOverride', JSON.stringify({ roamingInfoEnabled: true })));
+  await signInDemo(page);
+  await hook(page, 'openLink', 'velnoris://scene/services/all');
+  await expectScene(page, 'Services');
+  await expect(page.getByText('Выбрать страну')).toBeVisible();
+  await page.getByText('Выбрать страну').click();
+  await expectScene(page, 'RoamingCountry');
+});

@@ -1,0 +1,27 @@
+// One package remainder of the services list: caption and amount left, validity and total, a bar.
+import type { ReactNode } from 'react';
+import { Text, View } from 'react-native';
+import { Design } from '../config/Design';
+import { Utils } from '../Utils';
+import type { ServicePackageLine } from './ServiceListing';
+
+export function ServicePackageRow(line: ServicePackageLine): ReactNode {
+  if (line.hide) return null;
+  const width = Utils.winWidth() - 48;
+  const share = Math.min(1, Math.max(0, line.outof ? line.value / line.outof : 0));
+  return (
+    <View style={{ paddingHorizontal: 16, paddingVertical: 12, borderBottomWidth: 1, borderBottomColor: Design.menuBorderColor }}>
+      <View style={{ flexDirection: 'row', justifyContent: 'space-between' }}>
+        <Text style={{ flex: 1, fontSize: 15, color: Design.textColor, marginRight: 8 }}>{line.caption}</Text>
+        <Text style={{ fontSize: 15, color: line.color }}>{line.valueText}</Text>
+      </View>
+      <View style={{ flexDirection: 'row', justifyContent: 'space-between', marginTop: 2, marginBottom: 6 }}>
+        <Text style={{ fontSize: 13, color: Design.descriptionTextColor }}>{line.date ?? ''}</Text>
+        <Text style={{ fontSize: 13, color: Design.descriptionTextColor }}>{line.outofText}</Text>
+      </View>
+      <View style={{ width, height: 2, borderRadius: 1, backgroundColor: Design.chart.empty }}>
+        <View style={{ width: width * share, height: 2, borderRadius: 1, backgroundColor: line.color }} />
+      </View>
+    </View>
+  );
+}
