@@ -74,3 +74,48 @@ test('services: with the roaming information on, the travel caption offers the c
   await page.getByText('Выбрать страну').click();
   await expectScene(page, 'RoamingCountry');
 });
+
+test('add-on packages: one SMS package in a circle bought by card, then refused again; two internet packages on a slider without a back arrow', async ({ page }) => {
+  test.setTimeout(60_000);
+  const errors = watchErrors(page);
+  await page.addInitScript(() =>
+    localStorage.setItem('vln.debug.mockCard', JSON.stringify({ cardId: 123, status: 1, pan: '**** **** **** 4242', bonuses: 300, bonusable: true, type: 'mastercard' })),
+  );
+  await signInDemo(page);
+  await hook(page, 'downloadDataset', 'allServices', DEMO);
+  // The home screen reads the card the mock keeps.
+  await expect.poll(() => page.evaluate((n) => localStorage.getItem(`vln.payments.card@${n}`), DEMO)).toContain('4242');
+
+  await hook(page, 'openLink', 'velnoris://scene/addpackage/{"package":"sms"}');
+  await expectScene(page, 'AddPackage');
+  await expect(page.getByText('Добавить SMS')).toBeVisible();
+  await expect(page.getByText(/^Дополнительный пакет 100 SMS/)).toBeVisible();
+  await page.screenshot({ path: '/tmp/s-addpackage-circle.png' });
+  await page.getByRole('button', { name: 'ПОДКЛЮЧИТЬ ПАКЕТ' }).click();
+  const byCard = dialog(page, 'Для подключения с карты будет списано 17 руб');
+  await expect(byCard).toContainText('Стоимость выбранного пакета 50 руб');
+  await byCard.getByRole('button', { name: 'Подключить' }).click();
+  const done = dialog(page, 'Пакет успешно добавлен');
+  await expect(done).toContainText('Выполнено');
+  await done.getByRole('button').click();
+
+  // A press right after the purchase is the same tap again and is dropped; later ones are told to wait.
+  await hook(page, 'openLink', 'velnoris://scene/addpackage/{"package":"sms"}');
+  await expectScene(page, 'AddPackage');
+  const again = dialog(page, 'Вы недавно подключали данный пакет');
+  await expect(async () => {
+    await page.getByRole('button', { name: 'ПОДКЛЮЧИТЬ ПАКЕТ' }).click();
+    await expect(again).toBeVisible({ timeout: 500 });
+  }).toPass();
+  await expect(again).toContainText('Вы сможете подключить его снова через пять минут');
+  await again.getByRole('button').click();
+
+  await hook(page, 'openLink', 'velnoris://scene/addpackage/{"package":"web","option":1}');
+  await expect(page.getByText('Добавить интернет')).toBeVisible();
+  await expect(page.getByRole('slider', { name: 'Размер пакета' })).toBeVisible();
+  await expect(page.getByText('+5.12 Гб')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Назад' })).toHaveCount(0);
+  await page.screenshot({ path: '/tmp/s-addpackage-slider.png' });
+  expect(errors).toEqual([]);
+});
+

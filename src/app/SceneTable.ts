@@ -63,6 +63,7 @@ import { FullInfo } from './spending/FullInfo';
 import { Suspicious } from './spending/Suspicious';
 import { Topups } from './spending/Topups';
 import { WastesTopups } from './spending/WastesTopups';
+import { AddPackage } from './services/AddPackage';
 import { Services } from './services/Services';
 
 export const SceneNames = [
@@ -143,6 +144,7 @@ const built: Partial<Record<SceneName, SceneClass>> = {
   FullInfo: FullInfo as unknown as SceneClass,
   Suspicious: Suspicious as unknown as SceneClass,
   Services: Services as unknown as SceneClass,
+  AddPackage: AddPackage as unknown as SceneClass,
 };
 
 export const SceneTable: Readonly<Record<SceneName, SceneClass>> = Object.freeze(
