@@ -65,6 +65,8 @@ import { Topups } from './spending/Topups';
 import { WastesTopups } from './spending/WastesTopups';
 import { AddPackage } from './services/AddPackage';
 import { Services } from './services/Services';
+import { CommunicationsProfile } from './plans/CommunicationsProfile';
+import { FindPlan } from './plans/FindPlan';
 
 export const SceneNames = [
   'Splash', 'AuthPhone', 'AuthPassword', 'Dashboard', 'DisableService', 'CommunicationsProfile', 'FindPlan',
@@ -84,6 +86,8 @@ export type SceneName = (typeof SceneNames)[number];
 /** Scenes that exist; every other name gets its placeholder. */
 const built: Partial<Record<SceneName, SceneClass>> = {
   Splash: Splash as unknown as SceneClass,
+  CommunicationsProfile: CommunicationsProfile as unknown as SceneClass,
+  FindPlan: FindPlan as unknown as SceneClass,
   AppUpdate: AppUpdate as unknown as SceneClass,
   Website: Website as unknown as SceneClass,
   Selector: Selector as unknown as SceneClass,

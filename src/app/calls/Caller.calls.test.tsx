@@ -139,7 +139,7 @@ describe('the route\'s alerts on screen', () => {
       await vi.advanceTimersByTimeAsync(600);
     });
     expect(orderInfo).toHaveBeenCalledTimes(1);
-    expect(navTo).toHaveBeenCalledWith('FindPlan', expect.objectContaining({ orderInfo: info, planArray: info.plans.plans }), undefined);
+    expect(navTo).toHaveBeenCalledWith('FindPlan', expect.objectContaining({ orderInfo: info, planArray: info.plans }), undefined);
     expect(screen.queryByRole('alertdialog')).toBeNull();
   });
 });

@@ -136,7 +136,7 @@ describe('SIM order', () => {
     let done = false;
     void DataController.openOrderSIM(N1, mode, Promise.resolve(info), { plan_name: 'Свой' }).then(() => (done = true));
     await vi.advanceTimersByTimeAsync(0);
-    expect(navTo).toHaveBeenCalledWith('FindPlan', { order: { number: N1, plan_name: 'Свой' }, orderInfo: info, planArray: [{ tariff_id: 3 }] }, mode);
+    expect(navTo).toHaveBeenCalledWith('FindPlan', { order: { number: N1, plan_name: 'Свой' }, orderInfo: info, planArray: { plans: [{ tariff_id: 3 }] } }, mode);
     if (delay) {
       expect(done).toBe(false);
       await vi.advanceTimersByTimeAsync(delay);

@@ -150,7 +150,7 @@ export const DataActions = {
     const target = number || Accounts.getUsed() || undefined;
     try {
       const info = await (pendingInfo ?? DataActions.orderInfo(target));
-      Scene.navTo('FindPlan', { order: { number: target, ...(extra ?? {}) }, orderInfo: info, planArray: info.plans.plans }, mode);
+      Scene.navTo('FindPlan', { order: { number: target, ...(extra ?? {}) }, orderInfo: info, planArray: info.plans }, mode);
       await wait(mode !== undefined ? 0 : 500);
     } catch (error) {
       log('openOrderSIM failed', error);

@@ -1,0 +1,21 @@
+// The pictures of the plan screens, by the names the screens use.
+import type { ImageSourcePropType } from 'react-native';
+import internet from '../../graphic/plans/pack_internet_green.svg';
+import info from '../../graphic/plans/info_green.svg';
+import minutes from '../../graphic/plans/ic_payandtrasf_mobile_green.svg';
+import sms from '../../graphic/plans/ic_payandtrasf_request_green.svg';
+import star from '../../libs/Slider/slider_star_small.svg';
+
+const files = {
+  info_green: info,
+  pack_internet_green: internet,
+  ic_payandtrasf_mobile_green: minutes,
+  ic_payandtrasf_request_green: sms,
+  slider_star_small: star,
+};
+
+export type PlanPictureName = keyof typeof files;
+
+export const PlanPictures = Object.fromEntries(
+  Object.entries(files).map(([name, uri]) => [name, { uri }]),
+) as Record<PlanPictureName, ImageSourcePropType>;
