@@ -181,7 +181,7 @@ export abstract class FindPlanView extends Scene<FindPlanState> {
         <ScrollView bounces={false} overScrollMode="never" style={styles.scroll}>
           {this.renderMainPart(plan)}
         </ScrollView>
-        <View style={styles.footer}>{this.getFooter(plan)}</View>
+        <View style={styles.footer} testID="plan-footer">{this.getFooter(plan)}</View>
       </View>
     );
   }
