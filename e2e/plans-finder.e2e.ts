@@ -1,10 +1,10 @@
 // The plan finder in the running app: the mock's plans on the web build, the SIM-order mode, and a
 // plan change against played replies of the service.
-import { expect, expectScene, hook, test, waitForHook, watchErrors, type Page } from './support/browser';
+import { expect, expectScene, hook, test, waitForHook, watchErrors } from './support/browser';
 import { signInOwnNumber } from './support/signIn';
+import { json, shot } from './plans-hook';
 
 const NUMBER = '9161234567';
-const json = (body: unknown) => ({ status: 200, contentType: 'application/json', body: JSON.stringify(body) });
 
 /** Plans named as the finder names them: minutes 200, 500; internet 1000, 10000. */
 const TARIFFS = {
@@ -18,11 +18,6 @@ const TARIFFS = {
     { name: '500 мин РФ, 1 Гб, 50 SMS', minutes: 500, inet: 1000, fee: 300, spendings: 600, tariff_id: 4 },
   ],
 };
-
-async function shot(page: Page, name: string) {
-  await page.waitForTimeout(300);
-  await page.screenshot({ path: `/tmp/plans-${name}.png` });
-}
 
 test('web: the mock\'s plans, the best one starred; the sliders move by tap and the info button opens the description', async ({ page }) => {
   const errors = watchErrors(page);

@@ -67,6 +67,10 @@ import { AddPackage } from './services/AddPackage';
 import { Services } from './services/Services';
 import { CommunicationsProfile } from './plans/CommunicationsProfile';
 import { FindPlan } from './plans/FindPlan';
+import { DisableService } from './plans/DisableService';
+import { OtherPlan } from './plans/OtherPlan';
+import { OtherPlans } from './plans/OtherPlans';
+import { Promo } from './plans/Promo';
 
 export const SceneNames = [
   'Splash', 'AuthPhone', 'AuthPassword', 'Dashboard', 'DisableService', 'CommunicationsProfile', 'FindPlan',
@@ -88,6 +92,10 @@ const built: Partial<Record<SceneName, SceneClass>> = {
   Splash: Splash as unknown as SceneClass,
   CommunicationsProfile: CommunicationsProfile as unknown as SceneClass,
   FindPlan: FindPlan as unknown as SceneClass,
+  OtherPlans: OtherPlans as unknown as SceneClass,
+  OtherPlan: OtherPlan as unknown as SceneClass,
+  Promo: Promo as unknown as SceneClass,
+  DisableService: DisableService as unknown as SceneClass,
   AppUpdate: AppUpdate as unknown as SceneClass,
   Website: Website as unknown as SceneClass,
   Selector: Selector as unknown as SceneClass,

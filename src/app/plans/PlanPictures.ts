@@ -5,6 +5,10 @@ import info from '../../graphic/plans/info_green.svg';
 import minutes from '../../graphic/plans/ic_payandtrasf_mobile_green.svg';
 import sms from '../../graphic/plans/ic_payandtrasf_request_green.svg';
 import star from '../../libs/Slider/slider_star_small.svg';
+import vlnBonuses from '../../graphic/plans/vln_bonuses.svg';
+import vlnCashback from '../../graphic/plans/vln_cashback.svg';
+import vlnInternet from '../../graphic/plans/vln_internet.svg';
+import vlnPhone from '../../graphic/plans/vln_phone.svg';
 
 const files = {
   info_green: info,
@@ -12,6 +16,10 @@ const files = {
   ic_payandtrasf_mobile_green: minutes,
   ic_payandtrasf_request_green: sms,
   slider_star_small: star,
+  vln_internet: vlnInternet,
+  vln_phone: vlnPhone,
+  vln_bonuses: vlnBonuses,
+  vln_cashback: vlnCashback,
 };
 
 export type PlanPictureName = keyof typeof files;

@@ -319,6 +319,8 @@ export interface OtherPlanEntry {
   name?: string;
   icon?: string;
   link?: string;
+  /** A service the expected spending assumes, as "+ Безлимит". */
+  option?: string;
   spendings?: { calls?: number; sms?: number; fee?: number; inet?: number; other?: number };
   tariff_data?: unknown;
 }
