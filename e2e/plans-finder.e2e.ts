@@ -97,3 +97,36 @@ test('a plan change: the confirmation, the free-package modal, then success', as
   await expect(page.getByRole('alertdialog')).toContainText('Тариф сменится в течение часа');
   expect(errors).toEqual([]);
 });
+
+test('the communications profile: daily bars of the last 30 days, and the chosen values open the finder', async ({ page }) => {
+  const errors = watchErrors(page);
+  const hoursAgo = (h: number) => new Date(Date.now() - h * 3600000 + 3 * 3600000).toISOString().slice(0, 19).replace('T', ' ');
+  await page.route('**/vln_tariffs', (route) => route.fulfill(json(TARIFFS)));
+  await page.route('**/detal/term', (route) =>
+    route.fulfill(
+      json({
+        result: 1,
+        call: [20, 30, 50, 80].map((h, i) => ({ number: '79161112233', datetime: hoursAgo(h), duration: 120 * (i + 1), type: 1 })),
+        gprs: [10, 40, 70].map((h, i) => ({ datetime: hoursAgo(h), value: 300 * (i + 1) })),
+      }),
+    ),
+  );
+  await page.goto('/');
+  await waitForHook(page, 'testSignIn');
+  await hook(page, 'testSignIn', NUMBER);
+  await hook(page, 'downloadDataset', 'plans', NUMBER);
+  await hook(page, 'downloadDataset', 'fullinfo', NUMBER);
+  await expect.poll(() => page.evaluate(() => Object.keys(localStorage).filter((k) => /(fullinfo|plans)@9161234567$/.test(k)).length)).toBe(2);
+  await hook(page, 'openScene', 'CommunicationsProfile');
+  await expectScene(page, 'CommunicationsProfile');
+  await expect(page.getByText('Профиль общения')).toBeVisible();
+  await expect(page.getByText('Исходящие вызовы за последние 30 дней')).toBeVisible();
+  await expect(page.getByText('Расход интернета за последние 30 дней')).toBeVisible();
+  await shot(page, 'profile');
+  await page.getByRole('button', { name: 'ВЫБЕРИТЕ ТАРИФ' }).click();
+  await expectScene(page, 'FindPlan');
+  // the best plan's values: 500 minutes and 10 Гб
+  await expect(page.getByText('10 Гб по России')).toBeVisible();
+  await expect(page.getByText('500 мин по России')).toBeVisible();
+  expect(errors).toEqual([]);
+});
