@@ -48,6 +48,7 @@ import { WifiInfo } from './calls/WifiInfo';
 import { ChangeNumber } from './paperwork/ChangeNumber';
 import { ChangingNumber } from './paperwork/ChangingNumber';
 import { ChangeNumberDone } from './paperwork/ChangeNumberDone';
+import { MoveNumberChoice } from './paperwork/MoveNumberChoice';
 import { Cashback } from './cashback/Cashback';
 import { Offer } from './cashback/Offer';
 import { Offers } from './cashback/Offers';
@@ -120,6 +121,7 @@ const built: Partial<Record<SceneName, SceneClass>> = {
   ChangeNumber: ChangeNumber as unknown as SceneClass,
   ChangingNumber: ChangingNumber as unknown as SceneClass,
   ChangeNumberDone: ChangeNumberDone as unknown as SceneClass,
+  MoveNumberChoice: MoveNumberChoice as unknown as SceneClass,
   PayDone: PayDone as unknown as SceneClass,
   Support: Support as unknown as SceneClass,
   CorporateSupport: CorporateSupport as unknown as SceneClass,

@@ -1,3 +1,4 @@
+import { XRuntime } from '../../framework/errors';
 import { Linking } from 'react-native';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BuildFlags } from '../../framework/BuildFlags';
@@ -401,8 +402,9 @@ describe('number-move days', () => {
     await expect(PayController.mnpInfo()).rejects.toMatchObject({ code: 'MNP_INFO', message: 'Перенос недоступен' });
   });
 
-  it('a reply without days or times gives empty lists', async () => {
-    service.reply('mnp/data', {});
+  it('an empty day list without times gives empty lists; a reply without the day list rejects', async () => {
+    service.reply('mnp/data', { mnp_dates: { default: [] } }).reply('mnp/data', {});
     await expect(PayController.mnpInfo()).resolves.toMatchObject({ dates: [], times: {} });
+    await expect(PayController.mnpInfo()).rejects.not.toBeInstanceOf(XRuntime);
   });
 });

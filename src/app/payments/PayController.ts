@@ -241,7 +241,9 @@ export class PayController {
   static async mnpInfo(): Promise<MnpInfoRecord> {
     const reply = await RemoteApi.mnpInfo(usedToken(), orderLocalTime());
     if (reply?.error) throw new XRuntime('MNP_INFO', typeof reply.reply === 'string' ? reply.reply : '');
-    const days = Array.isArray(reply?.mnp_dates?.default) ? reply.mnp_dates.default : [];
+    // An offer without its day list is broken, not an offer of no days.
+    if (!Array.isArray(reply?.mnp_dates?.default)) throw new Error('mnp/data without mnp_dates.default');
+    const days = reply.mnp_dates.default;
     return {
       dates: labelDates({ default: days }).default,
       times: reply?.mnp_times ?? {},
