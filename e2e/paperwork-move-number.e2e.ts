@@ -31,3 +31,87 @@ test('the start without a SIM card: the courier order', async ({ page }) => {
   await press(page, 'ПРОДОЛЖИТЬ');
   await expectScene(page, 'FindPlan');
 });
+
+const field = (page: Page, name: string) => page.getByRole('textbox', { name, exact: true });
+
+test('the move of a number: move data, registration data, signature, code and e-mail, then the sent screen', async ({ page }) => {
+  await openChoice(page);
+  await press(page, 'ПРОДОЛЖИТЬ');
+  await expectScene(page, 'MoveNumber');
+  await expect(heading(page, 'Перенос номера')).toBeVisible();
+  await expect(page.getByText('Данные для переноса')).toBeVisible();
+  const moved = field(page, 'Переносимый номер');
+  const serial = field(page, 'Серийный номер SIM');
+  await expect(moved).toHaveValue('+7 900 000-00-02');
+  await expect(serial).toHaveValue('8970');
+  await expect(page.getByText('12:00 - 16:00')).toBeVisible();
+  await page.screenshot({ path: '/tmp/P-move-info-start.png' });
+
+  await moved.fill('');
+  await moved.pressSequentially('9161234567');
+  await expect(moved).toHaveValue('+7 916 123-45-67');
+  await serial.fill('');
+  await serial.pressSequentially('89701234567890123456');
+  await expect(serial).toHaveValue('8970123 456 7890 12345 6');
+
+  // The later offered day has no slots of its own: the time empties and the sheet offers the others.
+  await page.getByRole('button', { name: /^Дата переноса/ }).click();
+  const grid = page.getByRole('grid');
+  await expect(grid).toBeVisible();
+  await page.screenshot({ path: '/tmp/P-move-calendar.png' });
+  const later = await page.evaluate(() => new Date(Date.now() + 4 * 86400000).getDate());
+  await grid.getByText(String(later), { exact: true }).first().click();
+  await expect(grid).toHaveCount(0);
+  await expect(page.getByText('12:00 - 16:00')).toHaveCount(0);
+  await expect(page.getByRole('button', { name: 'ПРОДОЛЖИТЬ' })).toHaveAttribute('aria-disabled', 'true');
+  await page.getByRole('button', { name: 'Время переноса' }).click();
+  await expect(page.getByTestId('order-sheet').getByText('Время переноса')).toBeVisible();
+  // the sheet's slide is over
+  await page.waitForTimeout(300);
+  await expect(page.getByRole('button', { name: '10:00 - 14:00' })).toBeVisible();
+  await expect(page.getByRole('button', { name: '14:00 - 18:00' })).toBeVisible();
+  await page.screenshot({ path: '/tmp/P-move-times.png' });
+  await press(page, '14:00 - 18:00');
+  await expect(page.getByTestId('order-sheet')).toHaveCount(0);
+  await expect(page.getByRole('button', { name: 'Время переноса' })).toContainText('14:00 - 18:00');
+  await page.screenshot({ path: '/tmp/P-move-info-filled.png' });
+  await press(page, 'ПРОДОЛЖИТЬ');
+
+  await expect(heading(page, 'Проверка данных')).toBeVisible();
+  await expect(page.getByText('Регистрационные данные')).toBeVisible();
+  await expect(field(page, 'Фамилия Имя Отчество')).not.toHaveValue('');
+  await page.screenshot({ path: '/tmp/P-move-details.png' });
+  await press(page, 'ПРОДОЛЖИТЬ');
+
+  await expect(heading(page, 'Подпись')).toBeVisible();
+  await expect(page.getByText('Распишитесь пальцем в поле ниже')).toBeVisible();
+  const box = (await page.getByLabel('Поле для подписи').boundingBox())!;
+  await page.mouse.move(box.x + 40, box.y + 80);
+  await page.mouse.down();
+  for (let i = 1; i <= 6; i++) await page.mouse.move(box.x + 40 + i * 30, box.y + 80 + (i % 2) * 50);
+  await page.mouse.up();
+  await press(page, 'ПРОДОЛЖИТЬ');
+
+  await expect(heading(page, 'Подтверждение')).toBeVisible();
+  await expect(page.getByText('Подтвердите контактный телефон')).toBeVisible();
+  await press(page, 'ПОЛУЧИТЬ КОД');
+  const code = field(page, 'Код из SMS');
+  await code.pressSequentially('0000');
+  await expect(page.getByText('Получить уведомление о выполнении операции')).toBeVisible();
+  await expect(field(page, 'Ваш e-mail')).toHaveValue('test@example.com');
+  await press(page, 'ЗАПРОСИТЬ ПЕРЕНОС');
+  await expect(page.getByText('Произошла ошибка')).toBeVisible();
+  await press(page, 'OK');
+  await code.fill('1234');
+  await page.screenshot({ path: '/tmp/P-move-confirmation.png' });
+  await press(page, 'ЗАПРОСИТЬ ПЕРЕНОС');
+
+  await expectScene(page, 'MoveNumberDone');
+  await expect(page.getByText('номера произойдет')).toBeVisible();
+  await expect(page.getByText('Заявка на перенос номера принята')).toBeVisible();
+  await page.screenshot({ path: '/tmp/P-move-done.png' });
+  await press(page, 'ВЕРНУТЬСЯ НА ГЛАВНУЮ');
+  await expectScene(page, 'Dashboard');
+  const stored = await page.evaluate(() => JSON.stringify(localStorage));
+  expect(stored).not.toContain('test@example.com');
+});

@@ -48,7 +48,9 @@ import { WifiInfo } from './calls/WifiInfo';
 import { ChangeNumber } from './paperwork/ChangeNumber';
 import { ChangingNumber } from './paperwork/ChangingNumber';
 import { ChangeNumberDone } from './paperwork/ChangeNumberDone';
+import { MoveNumber } from './paperwork/MoveNumber';
 import { MoveNumberChoice } from './paperwork/MoveNumberChoice';
+import { MoveNumberDone } from './paperwork/MoveNumberDone';
 import { Cashback } from './cashback/Cashback';
 import { Offer } from './cashback/Offer';
 import { Offers } from './cashback/Offers';
@@ -122,6 +124,8 @@ const built: Partial<Record<SceneName, SceneClass>> = {
   ChangingNumber: ChangingNumber as unknown as SceneClass,
   ChangeNumberDone: ChangeNumberDone as unknown as SceneClass,
   MoveNumberChoice: MoveNumberChoice as unknown as SceneClass,
+  MoveNumber: MoveNumber as unknown as SceneClass,
+  MoveNumberDone: MoveNumberDone as unknown as SceneClass,
   PayDone: PayDone as unknown as SceneClass,
   Support: Support as unknown as SceneClass,
   CorporateSupport: CorporateSupport as unknown as SceneClass,

@@ -48,11 +48,15 @@ export function sheetHeight(rows: number, windowHeight: number, safeArea: boolea
 const move = (value: Animated.Value, toValue: number) =>
   Animated.timing(value, { toValue, duration: MOVE_MS, easing: Easing.ease, useNativeDriver: false });
 
+/** Another form's captions of the sheets, in place of the order form's. */
+export type SheetCaptions = Partial<Record<SheetKind, string>>;
+
 interface SheetProps {
   visible: boolean;
   what: SheetKind;
   host: SheetHost;
   onHide: () => void;
+  captions?: SheetCaptions;
 }
 
 class PickerSheet extends Component<SheetProps> {
@@ -115,7 +119,7 @@ class PickerSheet extends Component<SheetProps> {
         testID="order-sheet"
       >
         <View style={{ height: SHEET_ROW, justifyContent: 'center', paddingHorizontal: 20, borderBottomWidth: 1, borderBottomColor: Design.menuBorderColor }}>
-          <Text style={{ fontSize: 16, fontWeight: 'bold', color: Design.textColor }}>{CAPTIONS[this.props.what]}</Text>
+          <Text style={{ fontSize: 16, fontWeight: 'bold', color: Design.textColor }}>{this.props.captions?.[this.props.what] ?? CAPTIONS[this.props.what]}</Text>
         </View>
         <ScrollView style={{ flex: 1 }} contentContainerStyle={{ paddingBottom: platform.safeArea() ? SAFE_AREA_EXTRA : 0 }}>
           {items.map((item) => (
@@ -141,7 +145,7 @@ interface OverlayState {
   present: boolean;
 }
 
-export class PickerOverlay extends Component<{ host: SheetHost }, OverlayState> {
+export class PickerOverlay extends Component<{ host: SheetHost; captions?: SheetCaptions }, OverlayState> {
   override state: OverlayState = { visible: false, what: 'dates', present: false };
   private backdrop = new Animated.Value(0);
   private removal: ReturnType<typeof setTimeout> | null = null;
@@ -187,7 +191,7 @@ export class PickerOverlay extends Component<{ host: SheetHost }, OverlayState> 
         <View style={{ flex: 1, height: '100%' }}>
           <Animated.View style={{ position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: 'black', opacity: this.backdrop }} />
           <PressArea onPress={this.hide} label="Закрыть" outerStyle={{ flex: 1 }} style={{ flex: 1 }} />
-          <PickerSheet visible={this.state.visible} what={this.state.what} host={this.props.host} onHide={this.hide} />
+          <PickerSheet visible={this.state.visible} what={this.state.what} host={this.props.host} onHide={this.hide} captions={this.props.captions} />
         </View>
       </Modal>
     );
