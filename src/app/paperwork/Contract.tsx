@@ -14,7 +14,7 @@ import { localum } from '../config/localum';
 import { DataController } from '../data/DataController';
 import { Accounts } from '../session/Accounts';
 import { ContractView, SendModalView, type SendModalProps } from './ContractView';
-import { filterEmail } from './filterEmail';
+import { EmailFilter } from '../EmailFilter';
 
 const PDF_MARK = 'pdf;base64,';
 const DOWNLOAD_FAILED = 'Не удалось скачать ваш договор.\nПопробуйте позже.';
@@ -68,7 +68,7 @@ export class SendModal extends SendModalView {
   override onMailType(text: string): string {
     const { mail, visible, sending } = this.state;
     if (!visible || sending) return mail;
-    const kept = filterEmail(text);
+    const kept = EmailFilter.clean(text);
     this.setState({ mail: kept });
     return kept;
   }

@@ -7,7 +7,7 @@ import { devMode } from '../../framework/utils';
 import { PayController } from '../payments/PayController';
 import { Accounts } from '../session/Accounts';
 import { Utils } from '../Utils';
-import { filterEmail } from './filterEmail';
+import { EmailFilter } from '../EmailFilter';
 import { PASSPORT_FIELDS, PassportFieldSet, passportStart, type PassportField } from './PassportFieldSet';
 import type { SignatureCapture } from './SignaturePad';
 import { CONTRACT_EDIT_STAGES, ContractEditView, hiddenIn, type PassportRecord } from './ContractEditView';
@@ -135,7 +135,7 @@ export class ContractEdit extends ContractEditView {
   }
 
   override onEmailType(text: string): string {
-    const email = filterEmail(text);
+    const email = EmailFilter.clean(text);
     this.patch({ email });
     return email;
   }

@@ -11,7 +11,7 @@ import { Utils } from '../Utils';
 import { formatWizardPhone, WIZARD_PHONE_LENGTH } from './formatWizardPhone';
 import { moveOffer } from './moveOffer';
 import { MOVE_NUMBER_STAGES, MoveNumberView } from './MoveNumberView';
-import { filterEmail as filterEmailText } from './filterEmail';
+import { EmailFilter } from '../EmailFilter';
 import { PassportFieldSet, passportStart } from './PassportFieldSet';
 import type { SignatureCapture } from './SignaturePad';
 import type { WizardId, WizardReply } from './StagedWizardView';
@@ -150,7 +150,7 @@ export class MoveNumber extends MoveNumberView {
   }
 
   override onEmailType(typed: string): string {
-    const email = filterEmailText(typed);
+    const email = EmailFilter.clean(typed);
     this.patch({ email });
     return email;
   }
