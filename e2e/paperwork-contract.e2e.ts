@@ -34,8 +34,11 @@ test('the contract shows, goes by e-mail and stays cached for the run', async ({
   await expect(mail).toBeFocused();
   await mail.pressSequentially('a@mail');
   // Passive, and told so: a press (forced past the check) sends nothing.
-  await expect(page.getByRole('button', { name: 'ОТПРАВИТЬ ДОГОВОР НА ПОЧТУ' })).toBeDisabled();
-  await page.getByRole('button', { name: 'ОТПРАВИТЬ ДОГОВОР НА ПОЧТУ' }).click({ force: true });
+  const send = page.getByRole('button', { name: 'ОТПРАВИТЬ ДОГОВОР НА ПОЧТУ' });
+  await expect(send).toBeDisabled();
+  // The sheet slides up with the keyboard: press once it has come into view.
+  await expect(send).toBeInViewport();
+  await send.click({ force: true });
   await expect(mail).toBeVisible();
   await mail.fill('');
   await mail.pressSequentially('test@example.com');
