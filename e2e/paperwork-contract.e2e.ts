@@ -43,7 +43,11 @@ test('the contract shows, goes by e-mail and stays cached for the run', async ({
   await mail.fill('');
   await mail.pressSequentially('test@example.com');
   await page.screenshot({ path: '/tmp/P-contract-sheet.png' });
-  await page.getByRole('button', { name: 'ОТПРАВИТЬ ДОГОВОР НА ПОЧТУ' }).click();
+  // Close the keyboard first, as a thumb does, so the sheet no longer moves under the press.
+  await mail.blur();
+  await expect(send).toBeEnabled();
+  await expect(send).toBeInViewport();
+  await send.click();
   await expect(page.getByText('Договор отправлен на указанную почту')).toBeVisible();
   await page.getByRole('button', { name: 'OK' }).click();
 
