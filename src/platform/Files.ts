@@ -9,6 +9,18 @@ export interface DownloadResult {
   status: number;
 }
 
+/** A download under way: the promise of its result, which can be cancelled until it settles. */
+export type DownloadTask = Promise<DownloadResult> & {
+  /** Stops the transfer; the promise rejects with `cancelled` set and the path keeps no file. */
+  cancel(): void;
+};
+
+export type DownloadError = Error & { status?: number; cancelled?: boolean };
+
+function downloadError(message: string, fields: { status?: number; cancelled?: boolean }): DownloadError {
+  return Object.assign(new Error(message), fields);
+}
+
 const DB_NAME = 'vln-files';
 const STORE = 'files';
 const memory = new Map<string, string>();
@@ -113,13 +125,47 @@ export const Files = {
     const prefix = dir.endsWith('/') ? dir : `${dir}/`;
     return (await keys()).filter((path) => path.startsWith(prefix)).sort();
   },
-  /** Downloads an address to a path; an HTTP failure rejects with its status. */
-  async download(url: string, path: string): Promise<DownloadResult> {
+  /**
+   * Downloads an address to a path with GET. A reply whose status is not a success rejects with
+   * that status and stores nothing; so does a cancelled download, whatever it had received.
+   */
+  download(url: string, path: string): DownloadTask {
     PhoneState.record('Files', 'download', url.split(/[?#]/)[0], path);
-    const response = await fetch(url);
-    if (!response.ok) throw Object.assign(new Error(`Download failed: ${response.status}`), { status: response.status });
-    await put(path, bufferToBase64(await response.arrayBuffer()));
-    return { path, status: response.status };
+    const abort = new AbortController();
+    let cancelled = false;
+    let settled = false;
+    const stopped = () => downloadError('Download cancelled', { cancelled: true });
+    const transfer = async (): Promise<DownloadResult> => {
+      let body: ArrayBuffer;
+      let status: number;
+      try {
+        const response = await fetch(url, { signal: abort.signal });
+        status = response.status;
+        if (!response.ok) throw downloadError(`Download failed: ${status}`, { status });
+        body = await response.arrayBuffer();
+      } catch (error) {
+        throw cancelled ? stopped() : error;
+      }
+      if (cancelled) throw stopped();
+      await put(path, bufferToBase64(body));
+      // Cancelled while the file was being written: it must not stay.
+      if (cancelled) {
+        await put(path, null);
+        throw stopped();
+      }
+      settled = true;
+      return { path, status };
+    };
+    const task = transfer().finally(() => {
+      settled = true;
+    }) as DownloadTask;
+    task.cancel = () => {
+      if (settled || cancelled) return;
+      cancelled = true;
+      PhoneState.record('Files', 'cancelDownload', url.split(/[?#]/)[0], path);
+      abort.abort();
+    };
+    return task;
   },
   /** A page address for a stored file (the PDF view and pictures use it). */
   async objectUrl(path: string, type: string): Promise<string | null> {
