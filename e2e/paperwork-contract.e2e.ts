@@ -36,15 +36,15 @@ test('the contract shows, goes by e-mail and stays cached for the run', async ({
   // Passive, and told so: a press (forced past the check) sends nothing.
   const send = page.getByRole('button', { name: 'ОТПРАВИТЬ ДОГОВОР НА ПОЧТУ' });
   await expect(send).toBeDisabled();
-  // The sheet slides up with the keyboard: press once it has come into view.
+  // The sheet slides up as it opens: a forced press skips the wait for the button to stand
+  // still, and taken mid-slide it lands on «отмена» below and closes the sheet. Wait for it first.
   await expect(send).toBeInViewport();
+  await send.hover({ trial: true });
   await send.click({ force: true });
   await expect(mail).toBeVisible();
   await mail.fill('');
   await mail.pressSequentially('test@example.com');
   await page.screenshot({ path: '/tmp/P-contract-sheet.png' });
-  // Close the keyboard first, as a thumb does, so the sheet no longer moves under the press.
-  await mail.blur();
   await expect(send).toBeEnabled();
   await expect(send).toBeInViewport();
   await send.click();
