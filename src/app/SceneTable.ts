@@ -74,6 +74,9 @@ import { DisableService } from './plans/DisableService';
 import { OtherPlan } from './plans/OtherPlan';
 import { OtherPlans } from './plans/OtherPlans';
 import { Promo } from './plans/Promo';
+import { PlanInfo } from './plans/PlanInfo';
+import { FavouritesPlan } from './plans/FavouritesPlan';
+import { Favourites } from './plans/Favourites';
 
 export const SceneNames = [
   'Splash', 'AuthPhone', 'AuthPassword', 'Dashboard', 'DisableService', 'CommunicationsProfile', 'FindPlan',
@@ -98,6 +101,9 @@ const built: Partial<Record<SceneName, SceneClass>> = {
   OtherPlans: OtherPlans as unknown as SceneClass,
   OtherPlan: OtherPlan as unknown as SceneClass,
   Promo: Promo as unknown as SceneClass,
+  PlanInfo: PlanInfo as unknown as SceneClass,
+  FavouritesPlan: FavouritesPlan as unknown as SceneClass,
+  Favourites: Favourites as unknown as SceneClass,
   DisableService: DisableService as unknown as SceneClass,
   AppUpdate: AppUpdate as unknown as SceneClass,
   Website: Website as unknown as SceneClass,

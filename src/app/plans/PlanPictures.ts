@@ -2,6 +2,10 @@
 import type { ImageSourcePropType } from 'react-native';
 import internet from '../../graphic/plans/pack_internet_green.svg';
 import info from '../../graphic/plans/info_green.svg';
+import contacts from '../../graphic/plans/contacts_green.svg';
+import noCalls from '../../graphic/orders/no_calls.svg';
+import phoneField from '../../graphic/support/ic_tf_phone.svg';
+import filledField from '../../graphic/paperwork/ic_tf_filled.svg';
 import minutes from '../../graphic/plans/ic_payandtrasf_mobile_green.svg';
 import sms from '../../graphic/plans/ic_payandtrasf_request_green.svg';
 import star from '../../libs/Slider/slider_star_small.svg';
@@ -12,6 +16,10 @@ import vlnPhone from '../../graphic/plans/vln_phone.svg';
 
 const files = {
   info_green: info,
+  contacts_green: contacts,
+  no_calls: noCalls,
+  ic_tf_phone: phoneField,
+  ic_tf_filled: filledField,
   pack_internet_green: internet,
   ic_payandtrasf_mobile_green: minutes,
   ic_payandtrasf_request_green: sms,
