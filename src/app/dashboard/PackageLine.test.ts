@@ -25,6 +25,9 @@ describe('package lines', () => {
     ['internet 0 of 0 priced on another operator', { type: 'mb', value: 0, total: 0, price: 1.5 }, { subcaption: null }, { isVln: false }],
     ['minutes priced with no_block', { type: 'min', value: 0, total: 0, price: 1.5, no_block: true }, { color: goodColor, pic: 'ic_payandtrasf_mobile_green', subcaption: null }],
     ['internet 0 of 0 with web_cost 2', { type: 'mb', value: 0, total: 0 }, { valueText: '2 руб/МБ', color: passiveColor, pic: 'pack_internet_green', hide: false }, { webCost: 2 }],
+    ['internet used up of 2048 priced 2', { type: 'mb', value: 0.4, total: 2048, price: 2 }, { valueText: '2 руб/МБ', outofText: '', value: 0, color: blockedColor, pic: 'pack_internet_red' }],
+    ['internet used up with no_block and web_cost', { type: 'mb', value: 0, total: 2048, no_block: true }, { valueText: '2 руб/МБ', color: goodColor, subcaption: null }, { webCost: 2 }],
+    ['a generic package used up and priced', { type: 'voice', value: 0, total: 10, price: 3 }, { valueText: '3 руб', caption: 'Пакет', subcaption: 'Подключить новый пакет', pic: 'ic_payandtrasf_request_red' }],
     ['a price text', { type: 'sms', value: 0, total: 0, price: '99 руб' }, { valueText: '99 руб' }],
     ['nothing left, nothing to pay', { type: 'sms', value: 0, total: 0 }, { hide: true }],
     ['a blocked package', { type: 'mb', value: 500, total: 1000, is_blocked: true }, { valueText: 'Заблокирован', value: 0, color: blockedColor, pic: 'pack_internet_red' }],
@@ -42,6 +45,10 @@ describe('package lines', () => {
     ['expired', { till_time: '2026-12-31 10:00:00' }, 'Срок действия пакета истек'],
     ['valid till a day', { till_time: '2027-03-05 00:00:00' }, 'до 5 марта 2027'],
     ['measured today', { time: '2027-01-01 14:05:00' }, 'на сегодня 14:05'],
+    ['measured another day', { time: '2026-12-05 09:30:00' }, 'на 5 декабря 2026, 09:30'],
+    ['measured at a Unix time', { time: new Date(2027, 0, 1, 14, 5).getTime() / 1000 }, 'на сегодня 14:05'],
+    ['valid till a Unix time', { till_time: new Date(2027, 2, 5).getTime() / 1000, time: '2027-01-01 14:05:00' }, 'до 5 марта 2027'],
+    ['expired at a Unix time', { till_time: new Date(2026, 11, 31).getTime() / 1000 }, 'Срок действия пакета истек'],
     ['no times', {}, null],
   ])('validity: %s', (_case, entry, text) => {
     expect(PackageLines.timeText(entry as PackageEntry, now)).toBe(text);

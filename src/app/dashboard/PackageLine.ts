@@ -109,7 +109,8 @@ export const PackageLines = {
     let valueText: string;
     if (entry.is_blocked) valueText = kind.blocked;
     else if (left > 0 || !hasCharge) valueText = withUnit(leftShown.text, leftShown.unit);
-    else valueText = typeof charge === 'string' ? charge : `${charge} руб/${kind.unit}`;
+    // A package without a unit is charged in plain roubles: no dangling "руб/".
+    else valueText = typeof charge === 'string' ? charge : kind.unit ? `${charge} руб/${kind.unit}` : `${charge} руб`;
     const outofText = (left === 0 && hasCharge) || total === 0 ? '' : `${localum.outof} ${withUnit(totalShown.text, totalShown.unit)}`;
     const caption = entry.name ? entry.name : kind.caption + (AREA_SUFFIX[entry.area ?? ''] ?? '');
     const icon = entry.home ? HOME_ICON : `${kind.icon}_${alarm ? 'red' : 'green'}`;

@@ -1,0 +1,87 @@
+// One package line drawn as a row: its icon, caption and amount, validity and out-of text, the bar
+// and the call to action; a skeleton while the owner is still loading.
+import type { ReactNode } from 'react';
+import { Pressable, Text, View, type ViewStyle } from 'react-native';
+import { LoadingPlaceholder } from '../../framework/LoadingPlaceholder';
+import { Design } from '../config/Design';
+import { Utils } from '../Utils';
+import { PackagePictures } from './PackagePictures';
+import type { PackageLine } from './PackageLine';
+import { ProgressLine } from './ProgressLine';
+
+export interface PackageLineViewProps extends PackageLine {
+  /** The border runs under the icon too: the last row of a group. */
+  fullborder?: boolean;
+  /** A pressable row highlights while pressed. */
+  onPress?: () => void;
+}
+
+const ICON_COLUMN = 64;
+/** The bar spans the window less the icon column and the text column's right margin. */
+const BAR_INSET = 79;
+
+const border = { borderBottomWidth: 1, borderBottomColor: Design.menuBorderColor } satisfies ViewStyle;
+
+function Skeleton({ fullborder }: { fullborder?: boolean }): ReactNode {
+  const width = Utils.winWidth();
+  return (
+    <View testID="package-line-loading" style={[{ flexDirection: 'row' }, fullborder ? border : null]}>
+      <View style={{ width: ICON_COLUMN, alignItems: 'center', paddingTop: 14 }}>
+        <LoadingPlaceholder width={32} height={32} round />
+      </View>
+      <View style={[{ flex: 1, paddingTop: 14, paddingBottom: 14, paddingRight: 15 }, fullborder ? null : border]}>
+        <LoadingPlaceholder width={width / 2} height={10} />
+        <LoadingPlaceholder width={width / 4} height={10} style={{ marginTop: 8 }} />
+        <LoadingPlaceholder width="100%" height={10} style={{ marginTop: 8 }} />
+      </View>
+    </View>
+  );
+}
+
+function Row(props: PackageLineViewProps): ReactNode {
+  const { fullborder } = props;
+  return (
+    <View style={[{ flexDirection: 'row' }, fullborder ? border : null]}>
+      <View style={{ width: ICON_COLUMN, alignItems: 'center', paddingTop: 14 }}>{PackagePictures.render(props.pic, props.picSize)}</View>
+      <View style={[{ flex: 1, paddingTop: 14, paddingBottom: 14, paddingRight: 15 }, fullborder ? null : border]}>
+        <View style={{ flexDirection: 'row', justifyContent: 'space-between', alignItems: 'baseline' }}>
+          <Text style={{ flex: 1, fontSize: 16, color: Design.textColor, marginRight: 8 }}>{props.caption}</Text>
+          <Text style={{ fontSize: 16, color: props.color }}>{props.valueText}</Text>
+        </View>
+        {props.noline ? null : (
+          <>
+            <View style={{ flexDirection: 'row', justifyContent: 'space-between', marginTop: 3, marginBottom: 8 }}>
+              <Text style={{ flex: 1, fontSize: 13, color: Design.descriptionTextColor, marginRight: 8 }}>{props.date}</Text>
+              <Text style={{ fontSize: 13, color: Design.descriptionTextColor }}>{props.outofText}</Text>
+            </View>
+            <ProgressLine
+              width={Utils.winWidth() - BAR_INSET}
+              height={2}
+              currentValue={props.value}
+              maxValue={props.outof}
+              tintColor={props.color}
+              backgroundColor={Design.chart.empty}
+            />
+            {props.subcaption ? <Text style={{ fontSize: 12, color: props.color, marginTop: 6 }}>{props.subcaption}</Text> : null}
+          </>
+        )}
+      </View>
+    </View>
+  );
+}
+
+export function PackageLineView(props: PackageLineViewProps): ReactNode {
+  if (props.hide) return null;
+  const row = props.loading ? <Skeleton fullborder={props.fullborder} /> : <Row {...props} />;
+  if (!props.onPress) return row;
+  return (
+    <Pressable
+      role="button"
+      aria-label={props.loading ? undefined : props.caption}
+      onPress={props.onPress}
+      style={({ pressed }) => ({ backgroundColor: pressed ? Design.menuActiveBgColor : 'transparent' })}
+    >
+      {row}
+    </Pressable>
+  );
+}
