@@ -54,7 +54,7 @@ test('a standing login error: the banner leads to its advice and the clock setti
   await page.getByRole('button', { name: /^Включить$/i }).click();
   await expect(page.getByText('Принимать звонки через Wi-Fi')).toBeVisible();
   await hook(page, 'callerState', { loginHuawei: { status: 0, error: 8 } });
-  await page.getByText('Wi-Fi звонки недоступны').click();
+  await page.getByText('Wi-Fi звонки недоступны').filter({ visible: true }).click();
   await expectScene(page, 'CallerError');
   await expect(page.getByText(/Задайте правильно время и дату в настройках телефона\s+Код ошибки: 8/)).toBeVisible();
   await page.screenshot({ path: '/tmp/caller-error.png' });

@@ -17,7 +17,8 @@ async function openTopup(page: Page, shot?: string): Promise<void> {
   // The cover is drawn with the form, over it; the mock's promo action is shown three times.
   await expect(amountField(page)).toBeAttached();
   if (await cover.count()) {
-    await expect(page.getByText('Пополнить баланс')).toHaveCount(0);
+    // the home screen beneath has its own top-up banner: only what is shown counts
+    await expect(page.getByText('Пополнить баланс').filter({ visible: true })).toHaveCount(0);
     if (shot) await page.screenshot({ path: shot });
     await cover.getByRole('button', { name: 'Закрыть' }).click();
     await expect(cover).toHaveCount(0);
@@ -45,7 +46,7 @@ test('by card: the form, the bonus offer, the bank page, then PayDone', async ({
   await signInDemo(page);
   await openTopup(page, '/tmp/p-topup-promo.png');
   // the header comes back without a way back once the cover is closed
-  await expect(page.getByText('Пополнить баланс')).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Пополнить баланс' })).toBeVisible();
   await expect(amountField(page)).toHaveValue('317');
   await expect(phoneField(page)).toHaveValue('+7 900 000-00-02');
   await expect(page.getByRole('button', { name: 'Привязать карту' })).toBeVisible();

@@ -216,7 +216,8 @@ export class Dashboard extends DashboardView {
   slideRedrawn(): void {
     if (!this.mounted()) return;
     this.forceUpdate();
-    Bars.updateFooter(this);
+    // The tab bar is shared: a Dashboard redrawn under another scene leaves it to that scene.
+    if (Scene.getActive() === this) Bars.updateFooter(this);
   }
 
   override getSlide(): DashboardSlide | null {
@@ -293,22 +294,22 @@ export class Dashboard extends DashboardView {
   }
 
   /** Own number: a package to buy, else a plan to choose; another operator's: a SIM to order. */
-  private onPackagePress(slide: DashboardSlide, which: 'sms' | 'web', hasPackages: boolean): void {
+  private onPackagePress(slide: DashboardSlideView, which: 'sms' | 'web', hasPackages: boolean): void {
     logevent('package_press', { which });
     if (!slide.isVln()) return this.onOrderSimPress();
     if (hasPackages) this.navTo('AddPackage', { package: which });
     else if (slide.canVlnPlans()) DataController.openPlanChoice();
   }
 
-  onSMSPress(slide: DashboardSlide): void {
+  onSMSPress(slide: DashboardSlideView): void {
     this.onPackagePress(slide, 'sms', slide.hasSMSServices());
   }
 
-  onWebPress(slide: DashboardSlide): void {
+  onWebPress(slide: DashboardSlideView): void {
     this.onPackagePress(slide, 'web', slide.hasWebServices());
   }
 
-  onCallsPress(slide: DashboardSlide): void {
+  onCallsPress(slide: DashboardSlideView): void {
     logevent('package_press', { which: 'calls' });
     if (!slide.isVln()) return this.onOrderSimPress();
     if (slide.canVlnPlans()) DataController.openPlanChoice({ forceCurrent: true });

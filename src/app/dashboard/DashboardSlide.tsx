@@ -11,9 +11,11 @@ import { Utils } from '../Utils';
 import { DataController } from '../data/DataController';
 import { Accounts } from '../session/Accounts';
 import { Userdata, type BalanceRecord, type OrderStatusRecord, type PackagesRecord } from '../session/Userdata';
+import type { RoamingRecord } from '../data/balanceData';
 import { BalanceParts } from './BalanceParts';
 import { DashboardRoutes } from './DashboardRoutes';
-import { BLOCKED_CAPTION, DashboardSlideView, type DashboardSlideProps, type PlanData } from './DashboardSlideView';
+import { BLOCKED_CAPTION, DashboardSlideView, type DashboardSlideProps, type PlanData, type RoamingData } from './DashboardSlideView';
+import { PackageLines, type PackageEntry, type PackageLine } from './PackageLine';
 
 export const REFRESH_GUARD_MS = 5000;
 export const REFRESH_LIMIT_MS = 10_000;
@@ -23,6 +25,29 @@ const PULL_DATASETS = ['balance', 'packages', 'services', 'topups', 'favourites'
 const DUE_DATASETS = ['fullinfo', 'plans', 'otherPlans'] as const;
 
 const FULLINFO_LISTS = ['call', 'sms', 'web', 'other'] as const;
+
+const numberOf = (value: unknown): number => (typeof value === 'number' && Number.isFinite(value) ? value : Number(value) || 0);
+const textOf = (value: unknown): string | null => (typeof value === 'string' && value !== '' ? value : null);
+
+/** A stored package record read as the entry of a package line. */
+function entryOf(record: unknown): PackageEntry {
+  const r = (record && typeof record === 'object' ? record : {}) as Record<string, unknown>;
+  const price = r.price;
+  return {
+    type: textOf(r.type) ?? undefined,
+    value: numberOf(r.value),
+    total: numberOf(r.total),
+    name: textOf(r.name),
+    area: textOf(r.area),
+    home: Boolean(r.home),
+    price: typeof price === 'number' || typeof price === 'string' ? price : null,
+    informative: Boolean(r.informative),
+    is_blocked: Boolean(r.is_blocked),
+    no_block: Boolean(r.no_block),
+    time: (r.time as string | number | null | undefined) ?? null,
+    till_time: (r.till_time as string | number | null | undefined) ?? null,
+  };
+}
 
 export class DashboardSlide extends DashboardSlideView {
   private unsubscribes: (() => void)[] = [];
@@ -121,8 +146,84 @@ export class DashboardSlide extends DashboardSlideView {
     return null;
   }
 
-  hasPackages(): PackagesRecord | null {
+  // ---- Package lines ----
+
+  getPackageLineProps(entry: PackageEntry): PackageLine {
+    const number = this.number;
+    const webCost = number ? Number(Accounts.getInfo(number, 'web_cost')) || null : null;
+    return PackageLines.props(entry, { webCost, isVln: this.isVln(), loading: !this.props.scene.refreshCompleted() });
+  }
+
+  getPackageTimeText(entry: PackageEntry): string | null {
+    return PackageLines.timeText(entry);
+  }
+
+  override hasPackages(): PackagesRecord | null {
     return this.number ? Userdata.getPackages(this.number) : null;
+  }
+
+  private counterLine(counter: unknown, type: 'mb' | 'min' | 'sms'): PackageLine | null {
+    if (!this.hasPackages()) return null;
+    return this.getPackageLineProps({ ...entryOf(counter), type });
+  }
+
+  override getWebLineProps(): PackageLine | null {
+    return this.counterLine(this.hasPackages()?.web, 'mb');
+  }
+
+  /** Hidden while minutes packages have their own section. */
+  override getMinutesLineProps(): PackageLine | null {
+    const line = this.counterLine(this.hasPackages()?.minutes, 'min');
+    return line && this.minutesRecords().length > 0 ? { ...line, hide: true } : line;
+  }
+
+  override getSMSLineProps(): PackageLine | null {
+    return this.counterLine(this.hasPackages()?.sms, 'sms');
+  }
+
+  override getMbPackages(): PackageLine[] {
+    const mb = this.hasPackages()?.mb_packages as { packages_list?: unknown } | null | undefined;
+    const list = Array.isArray(mb?.packages_list) ? (mb.packages_list as Record<string, unknown>[]) : [];
+    return list.map((entry) =>
+      this.getPackageLineProps({
+        value: numberOf(entry.current_value),
+        total: numberOf(entry.total_value),
+        name: textOf(entry.package_name),
+        type: textOf(entry.package_type) ?? undefined,
+        is_blocked: Boolean(entry.is_blocked),
+        till_time: (entry.till_time as string | number | null | undefined) ?? null,
+      }),
+    );
+  }
+
+  private minutesRecords(): Record<string, unknown>[] {
+    return this.number ? Userdata.getMinutesPackages(this.number) : [];
+  }
+
+  override getMinutes(): PackageLine[] {
+    return this.minutesRecords().map((record) => this.getPackageLineProps({ ...entryOf(record), type: textOf(record.type) ?? 'min' }));
+  }
+
+  private roamingRecord(): RoamingRecord | null {
+    return this.number ? (Userdata.getRoamingPackages(this.number) as RoamingRecord | null) : null;
+  }
+
+  override hasRoaming(): boolean {
+    return Boolean(Config.roamingInfoEnabled) && Boolean(this.roamingRecord());
+  }
+
+  override getRoamingData(): RoamingData {
+    const record = this.roamingRecord();
+    const code = record?.country_code ? String(record.country_code) : '';
+    return {
+      text: record?.text ?? null,
+      lines: (record?.packages ?? []).map((entry) => this.getPackageLineProps(entryOf(entry))),
+      country: record?.country_name || (code ? countryName(code) : null) || null,
+    };
+  }
+
+  override getNeedPayBanner(): string | null {
+    return this.number ? Userdata.getNeedPayBanner(this.number) || null : null;
   }
 
   // ---- Offers and menu conditions ----
@@ -131,7 +232,7 @@ export class DashboardSlide extends DashboardSlideView {
     return Boolean(this.number) && Accounts.getInfo(this.number!, 'operator') === Config.mainOper;
   }
 
-  canVlnPlans(): boolean {
+  override canVlnPlans(): boolean {
     return Boolean(this.number && DataController.canVlnPlans(this.number));
   }
 
@@ -145,11 +246,11 @@ export class DashboardSlide extends DashboardSlideView {
     return this.canFullInfo() && Boolean(this.number && Userdata.getOtherPlans(this.number));
   }
 
-  hasSMSServices(): boolean {
+  override hasSMSServices(): boolean {
     return (Userdata.getAllServices(this.number)?.sms?.length ?? 0) > 0;
   }
 
-  hasWebServices(): boolean {
+  override hasWebServices(): boolean {
     return (Userdata.getAllServices(this.number)?.web?.length ?? 0) > 0;
   }
 
@@ -167,17 +268,17 @@ export class DashboardSlide extends DashboardSlideView {
     return this.number ? Controllers.PayController.getCard(this.number) : null;
   }
 
-  showCardAttach(): boolean {
+  override showCardAttach(): boolean {
     return Boolean(this.number) && this.isVln() && !this.hasCard() && !Userdata.attachCardHidden(this.number!);
   }
 
-  onAttachHide(): void {
+  override onAttachHide(): void {
     if (!this.number) return;
     Userdata.hideAttachCard(this.number);
     this.forceUpdate();
   }
 
-  onCardAttach(): void {
+  override onCardAttach(): void {
     const number = this.number;
     if (!number) return;
     this.setState({ attaching: true });
@@ -196,7 +297,7 @@ export class DashboardSlide extends DashboardSlideView {
     );
   }
 
-  onTopupBannerDismiss(): void {
+  override onTopupBannerDismiss(): void {
     if (!this.number) return;
     Userdata.markNeedPayBanner(this.number);
     this.forceUpdate();

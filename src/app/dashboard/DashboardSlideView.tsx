@@ -7,16 +7,25 @@ import { LoadingPlaceholder } from '../../framework/LoadingPlaceholder';
 import { Design } from '../config/Design';
 import { localum } from '../config/localum';
 import { Utils } from '../Utils';
+import { DummyModal } from '../bars/DummyModal';
+import { Caller } from '../calls/Caller';
+import { CallerModel } from '../calls/CallerModel';
 import { Accounts } from '../session/Accounts';
 import type { BalanceRecord, OrderStatusRecord } from '../session/Userdata';
 import { BigButton } from '../ui/BigButton';
+import { CallerErrorBanner } from '../ui/CallerErrorBanner';
+import { Please } from '../ui/Please';
+import { PromoAction } from '../ui/PromoAction';
 import { Menu, type MenuItem } from '../ui/Menu';
 import { MenuCaptionedSpoiler } from '../ui/MenuCaptionedSpoiler';
+import { OrangeStrip, YellowBanner } from './DashboardBanners';
 import { DashboardMenu, type MenuItemId } from './DashboardMenu';
 import { DashboardPictures } from './DashboardPictures';
 import { NEW_ROUTE } from './DashboardRoutes';
 import { OrderStatusBlock } from '../orders/OrderStatusBlock';
 import type { Dashboard } from './Dashboard';
+import type { PackageLine } from './PackageLine';
+import { PackageLineView } from './PackageLineView';
 import { CARD_WIDTH } from './SlidePager';
 
 export interface DashboardSlideProps {
@@ -34,6 +43,12 @@ export interface PlanData {
   caption: string;
   subtitle: string | null;
   color: string;
+}
+
+export interface RoamingData {
+  text: string | null;
+  lines: PackageLine[];
+  country: string | null;
 }
 
 export const CARD_HEIGHT = 140;
@@ -56,6 +71,25 @@ export abstract class DashboardSlideView extends Block<DashboardSlideProps, Dash
   abstract canRecommendations(): boolean;
   abstract canFullInfo(): boolean;
   abstract getOrderStatus(): OrderStatusRecord | null;
+  abstract hasPackages(): unknown;
+  abstract canVlnPlans(): boolean;
+  abstract hasSMSServices(): boolean;
+  abstract hasWebServices(): boolean;
+  abstract getWebLineProps(): PackageLine | null;
+  abstract getMinutesLineProps(): PackageLine | null;
+  abstract getSMSLineProps(): PackageLine | null;
+  abstract getMbPackages(): PackageLine[];
+  abstract getMinutes(): PackageLine[];
+  abstract hasRoaming(): boolean;
+  abstract getRoamingData(): RoamingData;
+  abstract showCardAttach(): boolean;
+  abstract onCardAttach(): void;
+  abstract onAttachHide(): void;
+  abstract onTopupBannerDismiss(): void;
+  abstract getNeedPayBanner(): string | null;
+
+  /** The header bars' offer to other operators' subscribers, drawn at the foot of the page. */
+  dummyModalRef: DummyModal | null = null;
 
   override componentDidMount(): void {
     super.componentDidMount();
@@ -226,21 +260,192 @@ export abstract class DashboardSlideView extends Block<DashboardSlideProps, Dash
     return items.map((item) => ({ title: item.title, image: MENU_ICONS[item.id], onPress: actions[item.id] }));
   }
 
-  /** The sections above the menu of a number's page. */
-  renderPageSections(): ReactNode {
+  // ---- Banners ----
+
+  /** The top-up modal of the slide's number, or nothing. */
+  getTopupModal(): ReactNode {
     return null;
   }
 
+  /** The unlimited app groups of the number, above the package sections. */
+  renderUnlimitedApps(): ReactNode {
+    return null;
+  }
+
+  freemiumOffer(): Record<string, unknown> | null {
+    return this.props.scene.getSuggestFreemium(this.props.account);
+  }
+
+  getTopupBanner(): ReactNode {
+    const text = this.getNeedPayBanner();
+    if (!text) return null;
+    return (
+      <YellowBanner
+        label="Пополнить баланс"
+        title="Пополнить баланс"
+        text={text}
+        onPress={() => {
+          this.onTopupBannerDismiss();
+          this.props.scene.navTo('Topup');
+        }}
+        onClose={() => this.onTopupBannerDismiss()}
+      />
+    );
+  }
+
+  getFreemiumSuggest(): ReactNode {
+    const offer = this.freemiumOffer();
+    if (!offer) return null;
+    return (
+      <YellowBanner
+        label="Бесплатные звонки и интернет"
+        title="Бесплатные звонки и интернет"
+        button={{ text: 'Пополнить баланс', onPress: () => this.props.scene.onTopupPress() }}
+        text={`Пополните баланс на ${String(offer.topup ?? '')} рублей, и получите ${String(offer.min ?? '')} минут и ${String(offer.mb ?? '')} МБ`}
+      />
+    );
+  }
+
+  getPlanCaption(): ReactNode {
+    const plan = this.getPlanData();
+    if (!plan) return null;
+    return <YellowBanner label="Тариф" title={plan.caption} text={plan.subtitle} onPress={() => this.props.scene.navTo('Topup')} />;
+  }
+
+  getCardAttach(): ReactNode {
+    return (
+      <OrangeStrip
+        label="Привязка карты"
+        title="Общайтесь больше"
+        button="Привязать карту"
+        busy={this.state.attaching}
+        onPress={() => this.onCardAttach()}
+        onClose={() => this.onAttachHide()}
+      />
+    );
+  }
+
+  getVlnSuggest(): ReactNode {
+    return (
+      <OrangeStrip
+        label="Заказ SIM-карты"
+        title={localum.Velnoris}
+        button="Заказать SIM"
+        busy={this.props.scene.state.orderSimBannerLoading}
+        onPress={() => this.props.scene.onOrderSimPress()}
+      />
+    );
+  }
+
+  /** The one banner of the page's top: the rating question, a card to attach or a SIM to order. */
+  getFirstSlot(): ReactNode {
+    if (Please.needToShow()) return <Please />;
+    if (this.isVln()) return this.showCardAttach() ? this.getCardAttach() : null;
+    return Accounts.hasMainOper() ? null : this.getVlnSuggest();
+  }
+
+  /** Exactly one of the top-up banner, the free-package offer and the plan caption, in that
+   * order; the first slot only when none of them is due. */
+  renderBanners(): ReactNode {
+    const topup = this.getTopupBanner();
+    const freemium = topup ? null : this.getFreemiumSuggest();
+    const plan = topup || freemium ? null : this.getPlanCaption();
+    const first = topup || freemium || plan ? null : this.getFirstSlot();
+    return (
+      <>
+        {first}
+        {plan}
+        {freemium}
+        {topup}
+      </>
+    );
+  }
+
+  // ---- Package sections ----
+
+  /** Another operator's rows offer our SIM card instead. */
+  private showPackagesOffer(): void {
+    DummyModal.show(this, 'packages', () => this.props.scene.onOrderSimPress());
+  }
+
+  getRoaming(): ReactNode {
+    if (!this.hasRoaming()) return null;
+    const data = this.getRoamingData();
+    const caption = data.country ? `В путешествии (${data.country})` : 'В путешествии';
+    return (
+      <MenuCaptionedSpoiler text={caption}>
+        {data.text ? <Text style={{ fontSize: 14, color: Design.textColor, paddingHorizontal: 20, paddingBottom: 8 }}>{data.text}</Text> : null}
+        {data.lines.map((line, i) => (
+          <PackageLineView
+            key={i}
+            {...line}
+            fullborder={i === data.lines.length - 1}
+            onPress={() => this.props.scene.onRoamingPackagePress(line)}
+          />
+        ))}
+      </MenuCaptionedSpoiler>
+    );
+  }
+
+  getPackages(): ReactNode {
+    if (!this.hasPackages()) return null;
+    const web = this.getWebLineProps();
+    const minutes = this.getMinutesLineProps();
+    const sms = this.getSMSLineProps();
+    if (!web || !minutes || !sms || (web.hide && minutes.hide && sms.hide)) return null;
+    const scene = this.props.scene;
+    const own = this.isVln();
+    const webPress = () => {
+      if (!own) return this.showPackagesOffer();
+      if (Accounts.hasScreen(Accounts.getUsedInfo('screens'), 'AddWebPackage')) scene.onWebPress(this);
+    };
+    const minutesPress = () => (own ? scene.onCallsPress(this) : this.showPackagesOffer());
+    const smsPress = () => (own ? scene.onSMSPress(this) : this.showPackagesOffer());
+    const mb = this.getMbPackages();
+    const webRows = mb.length > 0 ? mb : [web];
+    const webFull = minutes.hide && sms.hide;
+    return (
+      <MenuCaptionedSpoiler text={this.hasRoaming() ? 'Дома' : 'Остатки пакетов'}>
+        {webRows.map((line, i) => (
+          <PackageLineView key={`web${i}`} {...line} fullborder={webFull} onPress={webPress} />
+        ))}
+        <PackageLineView {...minutes} fullborder={sms.hide} onPress={minutesPress} />
+        <PackageLineView {...sms} fullborder onPress={smsPress} />
+      </MenuCaptionedSpoiler>
+    );
+  }
+
+  getMinutesPackages(): ReactNode {
+    const lines = this.getMinutes();
+    if (lines.length === 0) return null;
+    const press = () => this.props.scene.onCallsPress(this);
+    return (
+      <MenuCaptionedSpoiler text="Остатки минут">
+        {lines.map((line, i) => (
+          <PackageLineView key={i} {...line} fullborder={i === lines.length - 1} onPress={press} />
+        ))}
+      </MenuCaptionedSpoiler>
+    );
+  }
+
   renderPage(): ReactNode {
-    const { account } = this.props;
+    const { account, scene } = this.props;
     if (account === NEW_ROUTE) return this.renderPageNew();
     if (this.getOrderStatus()) return this.renderPageStatus();
     return (
       <View style={{ paddingBottom: 20 }}>
-        {this.renderPageSections()}
+        {this.getTopupModal()}
+        {this.renderBanners()}
+        <PromoAction account={account} scene={scene} />
+        <CallerErrorBanner closable scene={scene} Caller={Caller} CallerModel={CallerModel} onPress={() => scene.navTo('WifiCalls', { permModal: true })} />
+        {this.renderUnlimitedApps()}
+        {this.getRoaming()}
+        {this.getPackages()}
+        {this.getMinutesPackages()}
         <MenuCaptionedSpoiler text={localum.Communication_control}>
           <Menu items={this.getMenuItems()} />
         </MenuCaptionedSpoiler>
+        <DummyModal ref={(modal) => void (this.dummyModalRef = modal)} />
       </View>
     );
   }

@@ -165,7 +165,8 @@ export abstract class DashboardView extends Scene<DashboardState> {
     const route = this.focusedRoute();
     const colors = [...DashboardRoutes.gradient(route?.account)];
     return (
-      <View style={{ flex: 1 }}>
+      // Fills the scene's area exactly, so the row of cards stays and only the page below scrolls.
+      <View style={{ position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 }}>
         <LinearGradient colors={colors} start={{ x: 0, y: 0 }} end={{ x: 1, y: 0 }} style={{ position: 'absolute', left: 0, top: 0, right: 0, bottom: 0 }} />
         <View style={{ height: TOP_AREA_HEIGHT, justifyContent: 'flex-end' }}>
           <SlideDots num={this.accountRoutes.length} current={this.state.accountIndex} />
