@@ -113,7 +113,7 @@ test('the history: the mock\'s three entries after a second, paging to 18, then 
   await partnerService(page);
   await signInDemo(page);
   await openCashback(page);
-  await page.getByText('Пополнения').click();
+  await page.getByText('Пополнения', { exact: true }).click();
   await expect(page.getByText('Книжная лавка')).toHaveCount(1);
   await expect(page.getByText('Отклонён')).toBeVisible();
   await expect(page.getByText('45 руб').first()).toBeVisible();

@@ -46,7 +46,7 @@ test('the demo number: an empty April, a March the service fails, and the top-up
   ).toBeVisible();
   await page.screenshot({ path: '/tmp/spending-failed.png' });
 
-  await page.getByText('Пополнения').click();
+  await page.getByText('Пополнения', { exact: true }).click();
   await expectScene(page, 'Topups');
   await expect(page.getByText('В текущем месяце')).toBeVisible();
   await expect(page.getByText('Март', { exact: true }).last()).toBeVisible();
