@@ -77,6 +77,8 @@ import { Promo } from './plans/Promo';
 import { PlanInfo } from './plans/PlanInfo';
 import { FavouritesPlan } from './plans/FavouritesPlan';
 import { Favourites } from './plans/Favourites';
+import { RoamingCountry } from './roaming/RoamingCountry';
+import { RoamingInfo } from './roaming/RoamingInfo';
 
 export const SceneNames = [
   'Splash', 'AuthPhone', 'AuthPassword', 'Dashboard', 'DisableService', 'CommunicationsProfile', 'FindPlan',
@@ -169,6 +171,8 @@ const built: Partial<Record<SceneName, SceneClass>> = {
   Suspicious: Suspicious as unknown as SceneClass,
   Services: Services as unknown as SceneClass,
   AddPackage: AddPackage as unknown as SceneClass,
+  RoamingCountry: RoamingCountry as unknown as SceneClass,
+  RoamingInfo: RoamingInfo as unknown as SceneClass,
 };
 
 export const SceneTable: Readonly<Record<SceneName, SceneClass>> = Object.freeze(

@@ -100,6 +100,9 @@ export class Bars {
 
   static updateFooter(scene: Scene): void {
     const s = scene as AnyScene;
+    // A scene under another one (the home screen redrawing for fresh data) does not own the tab bar.
+    const active = Scene.getActive();
+    if (active && active !== scene) return;
     if (footer && typeof s.getFooterParams === 'function') footer.update(s.getFooterParams());
   }
 

@@ -138,6 +138,20 @@ describe('updateFooter', () => {
     await act(async () => void Scene.updateFooter?.());
     expect(screen.getByRole('tab', { name: 'Ещё' }).getAttribute('aria-selected')).toBe('true');
   });
+
+  it('a scene under the active one leaves the tab bar to it', async () => {
+    signIn(OWN, 'vln');
+    tabScene('Below', 'home');
+    tabScene('Above', false);
+    await mountWith('Below');
+    const below = Scene.getActive()!;
+    await act(async () => below.navTo('Above'));
+    await act(async () => {});
+    expect(Scene.getActive()).not.toBe(below);
+    expect(screen.queryByRole('tablist')).toBeNull();
+    await act(async () => Bars.updateFooter(below));
+    expect(screen.queryByRole('tablist')).toBeNull();
+  });
 });
 
 describe('tab presses', () => {

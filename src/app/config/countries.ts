@@ -56,7 +56,8 @@ export interface CountryListItem extends CountryRecord {
   code: string;
 }
 
-const byName = (a: CountryListItem, b: CountryListItem) => a.name.localeCompare(b.name, 'ru');
+// By plain character codes, so the order does not hang on the browser's collation.
+const byName = (a: CountryListItem, b: CountryListItem) => (a.name < b.name ? -1 : a.name > b.name ? 1 : 0);
 
 /**
  * The roaming country list: the given codes that have a row (every code when none are given),

@@ -215,6 +215,7 @@ describe('callback actions never reject', () => {
     ['sendInfo failed', () => ['send_to_mail', { result: 0 }], (ok, fail) => DataController.sendInfo(N1, 'a@b.ru', 1, ok, fail), 'fail', { result: 0 }],
     ['roaming package bought', () => ['on_roaming_service', { on_service: 1467, reply: 'Ок' }], (ok, fail) => DataController.enableRoamingPackage(N1, 1467, false, ok, fail), 'ok', 'Ок'],
     ['roaming package id as text', () => ['on_roaming_service', { on_service: '1467', reply: 'Другое' }], (ok, fail) => DataController.enableRoamingPackage(N1, 1467, false, ok, fail), 'fail', 'Другое'],
+    ['roaming package without an id, nothing echoed', () => ['on_roaming_service', { reply: 'Нет' }], (ok, fail) => DataController.enableRoamingPackage(N1, undefined as unknown as number, false, ok, fail), 'fail', 'Нет'],
   ];
 
   it.each(cases)('%s', async (_name, script, run, outcome, value) => {

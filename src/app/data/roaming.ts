@@ -71,7 +71,8 @@ export const Roaming = {
     const target = number ?? Accounts.getUsed();
     return runCallbacks(
       () => RemoteApi.enableRoamingService(tokenOf(target), id, force),
-      (reply) => reply.on_service === id,
+      // The echo must be there: an id left out of the request is no match for an echo left out.
+      (reply) => 'on_service' in reply && reply.on_service === id,
       onSuccess,
       onFailure,
     );

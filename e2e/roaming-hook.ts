@@ -1,0 +1,56 @@
+// The roads to the roaming screens: the demo number signed in up to the new-zone alert, the
+// services' roaming row, and the page's answers for pictures and documents.
+import { expect, expectScene, hook, type Page } from './support/browser';
+import { DEMO } from './payments-hook';
+
+export const dialog = (page: Page, text: string) => page.getByRole('alertdialog').filter({ hasText: text });
+
+/** The paths the file store keeps, from the page's own database. */
+export const storedFiles = (page: Page) =>
+  page.evaluate(
+    () =>
+      new Promise<string[]>((resolve) => {
+        const request = indexedDB.open('vln-files', 1);
+        request.onsuccess = () => {
+          const keys = request.result.transaction('files', 'readonly').objectStore('files').getAllKeys();
+          keys.onsuccess = () => resolve(keys.result.map(String));
+        };
+        request.onerror = () => resolve([]);
+      }),
+  );
+
+const MOCK_CARD = { cardId: 123, status: 1, pan: '**** **** **** 4242', bonuses: 300, bonusable: true, type: 'mastercard' };
+
+/** The mock's picture address answers a picture, so a country with its own picture can be looked at. */
+export async function servePicture(page: Page): Promise<void> {
+  const svg =
+    '<svg xmlns="http://www.w3.org/2000/svg" width="600" height="400"><rect width="600" height="400" fill="#d9822b"/><circle cx="450" cy="120" r="60" fill="#ffe08a"/><path d="M0 300 L200 180 L360 290 L600 200 V400 H0Z" fill="#6b4e2e"/></svg>';
+  await page.route('https://example.com/velnofon-demo', (route) => route.fulfill({ status: 200, contentType: 'image/svg+xml', body: svg }));
+}
+
+/** The demo number signed in; the mock's roaming country greets it with the new-zone alert. */
+export async function signInToRoamingAlert(page: Page, { card }: { card: boolean }): Promise<void> {
+  if (card) await page.addInitScript((record) => localStorage.setItem('vln.debug.mockCard', JSON.stringify(record)), MOCK_CARD);
+  await page.goto('/');
+  await page.getByText('пропустить').click();
+  const phone = page.getByRole('textbox', { name: 'Номер телефона' });
+  await expect(phone).toBeFocused();
+  await phone.pressSequentially(DEMO);
+  await page.getByRole('textbox', { name: 'Пароль из SMS' }).pressSequentially('123456');
+  await expectScene(page, 'SuggestCode');
+  await page.getByText('ПОЗЖЕ').click();
+  await expectScene(page, 'Dashboard');
+  if (card) await expect.poll(() => page.evaluate((n) => localStorage.getItem(`vln.payments.card@${n}`), DEMO)).toContain('4242');
+  await hook(page, 'downloadDataset', 'balance', DEMO);
+}
+
+/** From the home screen's new-zone alert, past it, to the services' roaming row and the country list. */
+export async function openCountriesFromServices(page: Page): Promise<void> {
+  await dialog(page, 'Турция').getByRole('button', { name: /позже/i }).click();
+  await hook(page, 'downloadDataset', 'services', DEMO);
+  await hook(page, 'openLink', 'velnoris://scene/services');
+  await expectScene(page, 'Services');
+  await page.getByText('Все доступные').click();
+  await page.getByText('Звонки в поездке').click();
+  await expectScene(page, 'RoamingCountry');
+}
