@@ -106,8 +106,14 @@ class PickerSheet extends Component<SheetProps> {
 
   choose(value: string): void {
     const { host, what } = this.props;
-    if (what === 'dates') host.dateField?.update(host.onDateType(value));
-    else host.timeField?.update(host.onTimeType(value));
+    // The handler runs whether or not the form shows the choice in a field of its own.
+    if (what === 'dates') {
+      const shown = host.onDateType(value);
+      host.dateField?.update(shown);
+    } else {
+      const shown = host.onTimeType(value);
+      host.timeField?.update(shown);
+    }
     this.props.onHide();
   }
 

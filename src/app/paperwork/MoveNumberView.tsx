@@ -97,8 +97,8 @@ export class MoveNumberView extends StagedWizard<MoveNumberState> {
       onDateType: (value) => value,
       onTimeType: (value) => this.onTimeType(value),
       dateField: null,
-      // The time field shows the state; the sheet only needs something to hand the slot to.
-      timeField: { update: () => undefined },
+      // The time field shows the state.
+      timeField: null,
     };
   }
 
