@@ -34,6 +34,32 @@ test('the start without a SIM card: the courier order', async ({ page }) => {
 
 const field = (page: Page, name: string) => page.getByRole('textbox', { name, exact: true });
 
+/** The pre-filled registration data passed on, a signature drawn: the confirmation stage. */
+async function detailsAndSignature(page: Page) {
+  await expect(heading(page, 'Проверка данных')).toBeVisible();
+  await expect(page.getByText('Регистрационные данные')).toBeVisible();
+  await expect(field(page, 'Фамилия Имя Отчество')).not.toHaveValue('');
+  await page.screenshot({ path: '/tmp/P-move-details.png' });
+  await press(page, 'ПРОДОЛЖИТЬ');
+
+  await expect(heading(page, 'Подпись')).toBeVisible();
+  await expect(page.getByText('Распишитесь пальцем в поле ниже')).toBeVisible();
+  const box = (await page.getByLabel('Поле для подписи').boundingBox())!;
+  await page.mouse.move(box.x + 40, box.y + 80);
+  await page.mouse.down();
+  for (let i = 1; i <= 6; i++) await page.mouse.move(box.x + 40 + i * 30, box.y + 80 + (i % 2) * 50);
+  await page.mouse.up();
+  await press(page, 'ПРОДОЛЖИТЬ');
+}
+
+/** On the confirmation stage, the code asked for: its field. */
+async function codeRequested(page: Page) {
+  await expect(heading(page, 'Подтверждение')).toBeVisible();
+  await expect(page.getByText('Подтвердите контактный телефон')).toBeVisible();
+  await press(page, 'ПОЛУЧИТЬ КОД');
+  return field(page, 'Код из SMS');
+}
+
 test('the move of a number: move data, registration data, signature, code and e-mail, then the sent screen', async ({ page }) => {
   await openChoice(page);
   await press(page, 'ПРОДОЛЖИТЬ');
@@ -77,25 +103,8 @@ test('the move of a number: move data, registration data, signature, code and e-
   await page.screenshot({ path: '/tmp/P-move-info-filled.png' });
   await press(page, 'ПРОДОЛЖИТЬ');
 
-  await expect(heading(page, 'Проверка данных')).toBeVisible();
-  await expect(page.getByText('Регистрационные данные')).toBeVisible();
-  await expect(field(page, 'Фамилия Имя Отчество')).not.toHaveValue('');
-  await page.screenshot({ path: '/tmp/P-move-details.png' });
-  await press(page, 'ПРОДОЛЖИТЬ');
-
-  await expect(heading(page, 'Подпись')).toBeVisible();
-  await expect(page.getByText('Распишитесь пальцем в поле ниже')).toBeVisible();
-  const box = (await page.getByLabel('Поле для подписи').boundingBox())!;
-  await page.mouse.move(box.x + 40, box.y + 80);
-  await page.mouse.down();
-  for (let i = 1; i <= 6; i++) await page.mouse.move(box.x + 40 + i * 30, box.y + 80 + (i % 2) * 50);
-  await page.mouse.up();
-  await press(page, 'ПРОДОЛЖИТЬ');
-
-  await expect(heading(page, 'Подтверждение')).toBeVisible();
-  await expect(page.getByText('Подтвердите контактный телефон')).toBeVisible();
-  await press(page, 'ПОЛУЧИТЬ КОД');
-  const code = field(page, 'Код из SMS');
+  await detailsAndSignature(page);
+  const code = await codeRequested(page);
   await code.pressSequentially('0000');
   await expect(page.getByText('Получить уведомление о выполнении операции')).toBeVisible();
   await expect(field(page, 'Ваш e-mail')).toHaveValue('test@example.com');
@@ -109,9 +118,70 @@ test('the move of a number: move data, registration data, signature, code and e-
   await expectScene(page, 'MoveNumberDone');
   await expect(page.getByText('номера произойдет')).toBeVisible();
   await expect(page.getByText('Заявка на перенос номера принята')).toBeVisible();
+  // No automatic top-up to set again: no notice.
+  await expect(page.getByRole('alertdialog')).toHaveCount(0);
   await page.screenshot({ path: '/tmp/P-move-done.png' });
   await press(page, 'ВЕРНУТЬСЯ НА ГЛАВНУЮ');
   await expectScene(page, 'Dashboard');
   const stored = await page.evaluate(() => JSON.stringify(localStorage));
   expect(stored).not.toContain('test@example.com');
+});
+
+test('a move while the own number tops itself up: the alert names the moved number', async ({ page }) => {
+  // The mock keeps an active automatic top-up; the home screen reads it for the signed-in number.
+  await page.addInitScript(() =>
+    localStorage.setItem('vln.debug.mockAutopay', JSON.stringify({ active: true, cardId: 123, cardPan: '**** **** **** 1881', cardType: 'visa' })),
+  );
+  await openChoice(page);
+  await expect.poll(() => page.evaluate(() => localStorage.getItem('vln.accinfo.@9000000002') ?? '')).toContain('"autopay":{"active":true');
+  await press(page, 'ПРОДОЛЖИТЬ');
+  await expectScene(page, 'MoveNumber');
+  const moved = field(page, 'Переносимый номер');
+  await moved.fill('');
+  await moved.pressSequentially('9161234567');
+  const serial = field(page, 'Серийный номер SIM');
+  await serial.fill('');
+  await serial.pressSequentially('89701234567890123456');
+  // The first offered day and its slot stay.
+  await expect(page.getByText('12:00 - 16:00')).toBeVisible();
+  await press(page, 'ПРОДОЛЖИТЬ');
+  await detailsAndSignature(page);
+  const code = await codeRequested(page);
+  await code.pressSequentially('1234');
+  await press(page, 'ЗАПРОСИТЬ ПЕРЕНОС');
+
+  const notice = page.getByRole('alertdialog', { name: 'Внимание!' });
+  await expect(notice).toContainText('При переносе номера +7 916 123-45-67 нужно будет настроить автоплатеж еще раз');
+  await expectScene(page, 'MoveNumberDone');
+  await page.screenshot({ path: '/tmp/P-move-autopay-alert.png' });
+  // Its button is the Cyrillic "ОК".
+  await notice.getByRole('button', { name: 'ОК', exact: true }).click();
+  await expect(notice).toHaveCount(0);
+  await expect(page.getByText('Заявка на перенос номера принята')).toBeVisible();
+});
+
+test('signed in with an МТС number alone: the courier order is chosen and opens', async ({ page }) => {
+  await page.goto('/');
+  await page.getByText('пропустить').click();
+  const phone = page.getByRole('textbox', { name: /^(Номер телефона|Введите номер телефона)$/ });
+  await expect(phone).toBeFocused();
+  await phone.pressSequentially('9000000001');
+  await page.getByText('Войти в приложение').click();
+  await page.getByRole('textbox', { name: 'Введите пароль' }).pressSequentially('123456');
+  await press(page, 'ВКЛЮЧИТЬ ЗАПРОСЫ В ЛК');
+  await field(page, 'Код из SMS').pressSequentially('123456');
+  await press(page, 'ВОЙТИ');
+  await expectScene(page, 'SuggestCode');
+  await page.getByText('ПОЗЖЕ').click();
+  await expectScene(page, 'Dashboard');
+
+  await hook(page, 'openScene', 'More', {}, 't');
+  await page.getByText('Перенести номер', { exact: true }).click();
+  await expectScene(page, 'MoveNumberChoice');
+  const courier = page.getByRole('button', { name: 'Нет SIM-карты, заказать курьером' });
+  await expect(courier.locator('[aria-selected="true"]')).toHaveCount(1);
+  await expect(page.getByRole('button', { name: 'Уже есть SIM-карта Вельнофон' }).locator('[aria-selected="true"]')).toHaveCount(0);
+  await page.screenshot({ path: '/tmp/P-move-choice-mts.png' });
+  await press(page, 'ПРОДОЛЖИТЬ');
+  await expectScene(page, 'FindPlan');
 });
