@@ -154,7 +154,7 @@ export class Navigator extends Component<NavigatorProps, NavigatorState> {
               key={route.key}
               style={[styles.scene, !isTop && styles.hidden, this.animationStyle(route) as object]}
               aria-hidden={!isTop}
-              data-scene={route.scene}
+              testID={`scene-${route.scene}`}
             >
               {this.props.renderScene(route, this)}
             </View>

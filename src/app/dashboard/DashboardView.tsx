@@ -22,6 +22,7 @@ import type { DashboardSlide } from './DashboardSlide';
 import { PullRefreshScroll } from './PullRefreshScroll';
 import { SlideDots } from './SlideDots';
 import { SlidePager } from './SlidePager';
+import { RenderProbe } from '../../framework/RenderProbe';
 
 export const REFOCUS_DELAY_MS = 500;
 const TOP_AREA_HEIGHT = 155;
@@ -118,7 +119,7 @@ export abstract class DashboardView extends Scene<DashboardState> {
   }
 
   renderSingleSlide(route: AccountRoute): ReactNode {
-    route.rendered ??= this.renderSlide(route.account, route.index);
+    route.rendered ??= <RenderProbe id={route.account}>{this.renderSlide(route.account, route.index)}</RenderProbe>;
     return route.rendered;
   }
 

@@ -1,0 +1,61 @@
+// Functions the benchmark runs inside the page (each one self-contained: it is sent as text).
+
+/** Notes in window.__benchFirst the time of the first frame after a leaf element matching
+ * `selector` with `text` appeared. */
+export function firstTextProbe({ selector, text }) {
+  window.__benchFirst = null;
+  const shown = () => [...document.querySelectorAll(selector)].some((el) => el.childElementCount === 0 && el.textContent.includes(text) && el.getClientRects().length > 0);
+  const observer = new MutationObserver(() => {
+    if (!shown()) return;
+    observer.disconnect();
+    requestAnimationFrame(() => (window.__benchFirst = performance.now()));
+  });
+  observer.observe(document, { childList: true, subtree: true, characterData: true });
+}
+
+/** Notes in window.__benchRows the first frame showing a record row (its cost "… руб.") inside
+ * `scope`; with `fromClick`, rows count only after the next click, noted in __benchClick. */
+export function rowProbe({ scope, fromClick }) {
+  window.__benchRows = null;
+  window.__benchClick = null;
+  if (fromClick) document.addEventListener('click', () => (window.__benchClick ??= performance.now()), true);
+  const shown = () =>
+    [...document.querySelectorAll(`${scope} div`)].some((el) => el.childElementCount === 0 && / руб\.$/.test(el.textContent) && el.getClientRects().length > 0);
+  const observer = new MutationObserver(() => {
+    if (fromClick && window.__benchClick === null) return;
+    if (!shown()) return;
+    observer.disconnect();
+    requestAnimationFrame(() => (window.__benchRows = performance.now()));
+  });
+  observer.observe(document, { childList: true, subtree: true });
+}
+
+/** Scrolls the tallest scrolling element inside `scope` a screen a frame to its end, while long
+ * tasks are counted: the longest one and how many passed 50 ms. */
+export async function scrollToEnd(scope) {
+  const scrollers = [...document.querySelectorAll(`${scope} *`)].filter((el) => {
+    const style = getComputedStyle(el);
+    return /(auto|scroll)/.test(style.overflowY) && el.scrollHeight > el.clientHeight;
+  });
+  const el = scrollers.sort((a, b) => b.scrollHeight - a.scrollHeight)[0];
+  if (!el) return { longest: NaN, over50: NaN, steps: 0 };
+  const tasks = [];
+  const observer = new PerformanceObserver((list) => tasks.push(...list.getEntries().map((e) => e.duration)));
+  observer.observe({ type: 'longtask', buffered: false });
+  const frame = () => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
+  let steps = 0;
+  let still = 0;
+  let lastHeight = -1;
+  while (steps < 5000 && still < 10) {
+    el.scrollTop += el.clientHeight;
+    steps += 1;
+    await frame();
+    const atEnd = el.scrollTop + el.clientHeight >= el.scrollHeight - 2;
+    still = atEnd && el.scrollHeight === lastHeight ? still + 1 : 0;
+    lastHeight = el.scrollHeight;
+  }
+  await frame();
+  observer.takeRecords().forEach((e) => tasks.push(e.duration));
+  observer.disconnect();
+  return { longest: tasks.length ? Math.max(...tasks) : 0, over50: tasks.filter((d) => d > 50).length, steps };
+}
