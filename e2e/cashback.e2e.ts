@@ -113,15 +113,15 @@ test('the history: the mock\'s three entries after a second, paging to 18, then 
   await partnerService(page);
   await signInDemo(page);
   await openCashback(page);
-  await page.getByText('Пополнения', { exact: true }).click();
+  await page.getByText('Пополнения').click();
   await expect(page.getByText('Книжная лавка')).toHaveCount(1);
   await expect(page.getByText('Отклонён')).toBeVisible();
   await expect(page.getByText('45 руб').first()).toBeVisible();
   await expect(page.getByText(/Еда \(10%\)\. Среднее время ожидания —до 7 дней/).first()).toBeVisible();
   await page.screenshot({ path: '/tmp/cb-history.png' });
-  const list = page.getByText('Книжная лавка').first();
-  for (let i = 0; i < 20 && (await page.getByText('Книжная лавка').count()) < 6; i++) {
-    await list.hover();
+  // The list scrolls inside its own box: the pointer stays over it while the pages come in.
+  await page.getByText('Книжная лавка').first().hover();
+  for (let i = 0; i < 100 && (await page.getByText('Книжная лавка').count()) < 6; i++) {
     await page.mouse.wheel(0, 3000);
     await page.waitForTimeout(100);
   }

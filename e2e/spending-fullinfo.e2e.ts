@@ -79,8 +79,15 @@ test('a paid record: merged internet rows, other services and unusual charges', 
   await expect(merged).toBeVisible();
   await expect(page.getByText('124.8 МБ')).toBeVisible();
   await expect(page.getByText('15 июня 09:58–10:05')).toBeVisible();
+  // The list lays its rows out by fixed heights (58 and a divider; 22 a line of an opened row):
+  // the rows drawn must take exactly those.
+  const top = async (text: string) => (await page.getByText(text).last().boundingBox())!.y;
+  const rowsApart = async () => (await top('+7 903 123-45-67')) - (await top('Гороскоп по SMS'));
+  expect(await rowsApart()).toBe(-59);
+  expect((await top('+7 903 123-45-67')) - (await top('Интернет ▼'))).toBe(59);
   await merged.click();
   await expect(page.getByText('Интернет ▲')).toBeVisible();
+  expect((await top('+7 903 123-45-67')) - (await top('Интернет ▲'))).toBe(59 + 3 * 22);
   await expect(page.getByText('512 КБ')).toBeVisible();
   await expect(page.getByText('1 ч 1 мин 1 сек', { exact: false })).toBeVisible();
   await page.screenshot({ path: '/tmp/fullinfo-merged.png' });

@@ -223,6 +223,6 @@ export function makeRootWrapper(): typeof RootWrapperBase {
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   container: { flex: 1, backgroundColor: Design.bgcolor },
-  stretch: { flexGrow: 1 },
+  stretch: { flex: 1 },
   ended: { backgroundColor: '#000' },
 });

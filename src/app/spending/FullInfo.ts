@@ -111,6 +111,10 @@ export class FullInfo extends FullInfoView implements DetailMemoHolder {
     return super.navBack();
   }
 
+  override nameSource(): unknown {
+    return this.contacts;
+  }
+
   override getContactName(number: string): string {
     if (!number) return number;
     const contact = Object.prototype.hasOwnProperty.call(this.contacts, number) ? this.contacts[number] : undefined;

@@ -1,5 +1,5 @@
 // One row of the itemised record; a merged row of one day's internet records opens to them.
-import type { ReactNode } from 'react';
+import { memo, type ReactNode } from 'react';
 import { Text, View } from 'react-native';
 import { Design } from '../config/Design';
 import { localum } from '../config/localum';
@@ -18,14 +18,29 @@ export const TYPE_LABELS: Readonly<Record<DetailType, string>> = Object.freeze({
 
 export const COST_RED = '#f04a3c';
 
+/** A row's own height, its divider apart, and the height of each line an opened row shows:
+ * fixed, so the list knows where every row is without drawing the rows before it. */
+export const ROW_HEIGHT = 58;
+export const EXTRA_LINE_HEIGHT = 22;
+
+/** The height a row takes in the list, divider included. */
+export function rowHeight(row: RecordRow, open: boolean): number {
+  const extra = open && row.extra && row.extra.length > 0 ? row.extra.length * EXTRA_LINE_HEIGHT : 0;
+  return ROW_HEIGHT + (row.last ? 2 : 1) + extra;
+}
+
 export interface FullInfoRowViewProps {
   row: RecordRow;
   getContactName: (number: string) => string;
+  /** Changes whenever the names behind getContactName do, so a memoised row draws again. */
+  names?: unknown;
+  open?: boolean;
+  onToggle?: (row: RecordRow, open: boolean) => void;
 }
 
 const lastWord = (text: string): string => text.split(' ').pop() ?? '';
 
-export function FullInfoRowView({ row, getContactName }: FullInfoRowViewProps): ReactNode {
+export function FullInfoRowView({ row, getContactName, open: opened, onToggle }: FullInfoRowViewProps): ReactNode {
   const label = TYPE_LABELS[row.type] ?? '';
   const number = typeof row.number === 'string' ? row.number : '';
   const name = typeof row.name === 'string' ? row.name : '';
@@ -45,8 +60,10 @@ export function FullInfoRowView({ row, getContactName }: FullInfoRowViewProps): 
   return (
     <GeneralSpoiler
       style={[{ backgroundColor: Design.listBgColor }, divider]}
+      open={opened}
+      onToggle={onToggle ? (open) => onToggle(row, open) : undefined}
       header={(open) => (
-        <View style={{ paddingHorizontal: 20, paddingVertical: 10 }}>
+        <View style={{ paddingHorizontal: 20, height: ROW_HEIGHT, justifyContent: 'center' }}>
           <View style={{ flexDirection: 'row' }}>
             <Text style={{ flex: 1, fontSize: 15, color: Design.textColor }} numberOfLines={1}>
               {merged ? `${title} ${open ? '▲' : '▼'}` : title}
@@ -54,7 +71,9 @@ export function FullInfoRowView({ row, getContactName }: FullInfoRowViewProps): 
             <Text style={{ fontSize: 15, color: cost > 0 ? COST_RED : 'black' }}>{`${Utils.money(cost)} руб.`}</Text>
           </View>
           <View style={{ flexDirection: 'row', marginTop: 3 }}>
-            <Text style={{ flex: 1, fontSize: 13, color: Design.mediumTextColor }}>{second}</Text>
+            <Text style={{ flex: 1, fontSize: 13, color: Design.mediumTextColor }} numberOfLines={1}>
+              {second}
+            </Text>
             <Text style={{ fontSize: 13, color: Design.mediumTextColor }}>{when}</Text>
           </View>
         </View>
@@ -62,7 +81,7 @@ export function FullInfoRowView({ row, getContactName }: FullInfoRowViewProps): 
     >
       {merged
         ? merged.map((part, i) => (
-            <View key={i} style={{ flexDirection: 'row', paddingLeft: 36, paddingRight: 20, paddingBottom: 6 }}>
+            <View key={i} style={{ flexDirection: 'row', alignItems: 'center', height: EXTRA_LINE_HEIGHT, paddingLeft: 36, paddingRight: 20 }}>
               <Text style={{ flex: 1, fontSize: 13, color: Design.textColor }}>{DetailRows.sizeText(part.value)}</Text>
               <Text style={{ fontSize: 13, color: Design.mediumTextColor }}>{lastWord(part.when)}</Text>
             </View>
@@ -71,3 +90,6 @@ export function FullInfoRowView({ row, getContactName }: FullInfoRowViewProps): 
     </GeneralSpoiler>
   );
 }
+
+/** The list's row: drawn again only when its record, its names or its opening change. */
+export const FullInfoRow = memo(FullInfoRowView);

@@ -14,7 +14,7 @@ import { PressArea } from '../ui/PressArea';
 import { StyledButton } from '../ui/StyledButton';
 import { Utils } from '../Utils';
 import { FilterModes, type DisplayList, type HeaderRow, type RecordRow } from './DetailRows';
-import { FullInfoRowView } from './FullInfoRowView';
+import { FullInfoRow, rowHeight } from './FullInfoRowView';
 import { SpendingPictures } from './SpendingPictures';
 
 export interface FullInfoState {
@@ -22,12 +22,26 @@ export interface FullInfoState {
   filterMode: number;
   data: DisplayList | null;
   permModal: boolean;
+  /** Counts the rows opened and closed, so the list lays itself out again. */
+  openings?: number;
 }
 
 interface MonthSection {
   header: HeaderRow;
   data: RecordRow[];
 }
+
+/** A month header's height: fixed, as the rows' are. */
+export const HEADER_HEIGHT = 36;
+
+interface ListLayout {
+  sections: MonthSection[];
+  openings: number;
+  lengths: number[];
+  offsets: number[];
+}
+
+const rowKey = (row: RecordRow, i: number) => `${String(row.datetime)}-${row.type}-${i}`;
 
 export const PERMISSION_TEXT = 'Разрешите доступ к контактам, чтобы контакты в детализации были подписаны';
 export const ROWS_AT_FIRST = 20;
@@ -42,6 +56,48 @@ export class FullInfoView extends Scene<FullInfoState> {
   readonly picker = createRef<DatePicker>();
   /** The list last shown, kept in place while the next one is built. */
   lastShown: MonthSection[] = [];
+  /** The merged rows the user has opened, by key: they stay open when scrolled away and back. */
+  readonly openRows = new Set<string>();
+  private layout: ListLayout | null = null;
+
+  /** What the names of getContactName come from: a new value when they change. */
+  nameSource(): unknown {
+    return null;
+  }
+
+  readonly contactName = (number: string): string => this.getContactName(number);
+
+  readonly toggleRow = (row: RecordRow, open: boolean): void => {
+    const key = rowKey(row, row.index);
+    if (open) this.openRows.add(key);
+    else this.openRows.delete(key);
+    this.setState((state) => ({ openings: (state.openings ?? 0) + 1 }));
+  };
+
+  /** Where each entry of the list is: a section's header, its rows, then its (empty) footer. */
+  private layoutOf(sections: MonthSection[]): ListLayout {
+    const openings = this.state.openings ?? 0;
+    if (this.layout && this.layout.sections === sections && this.layout.openings === openings) return this.layout;
+    const lengths: number[] = [];
+    for (const section of sections) {
+      lengths.push(HEADER_HEIGHT);
+      for (const row of section.data) lengths.push(rowHeight(row, this.openRows.has(rowKey(row, row.index))));
+      lengths.push(0);
+    }
+    const offsets: number[] = [];
+    let at = 0;
+    for (const length of lengths) {
+      offsets.push(at);
+      at += length;
+    }
+    this.layout = { sections, openings, lengths, offsets };
+    return this.layout;
+  }
+
+  readonly itemLayout = (_data: unknown, index: number): { length: number; offset: number; index: number } => {
+    const { lengths, offsets } = this.layoutOf(this.lastShown);
+    return { length: lengths[index] ?? 0, offset: offsets[index] ?? 0, index };
+  };
 
   override getHeaderParams(): HeaderRecord {
     const data = this.state.data;
@@ -143,7 +199,12 @@ export class FullInfoView extends Scene<FullInfoState> {
     );
   }
 
+  private shownList: DisplayList | null = null;
+
   sectionsOf(list: DisplayList): MonthSection[] {
+    // The same list keeps its sections, so the list's layout is not worked out again.
+    if (list === this.shownList) return this.lastShown;
+    this.shownList = list;
     return list._sectionIds.map((at, i) => ({
       header: list[at] as HeaderRow,
       data: (list._rowIds[i] ?? []).map((j) => list[j] as RecordRow),
@@ -159,14 +220,24 @@ export class FullInfoView extends Scene<FullInfoState> {
         initialNumToRender={ROWS_AT_FIRST}
         maxToRenderPerBatch={ROWS_AT_FIRST}
         windowSize={5}
-        keyExtractor={(row, i) => `${String(row.datetime)}-${row.type}-${i}`}
+        getItemLayout={this.itemLayout}
+        extraData={this.listExtra()}
+        keyExtractor={(row) => rowKey(row, row.index)}
         renderSectionHeader={({ section }) => (
-          <View style={{ flexDirection: 'row', paddingHorizontal: 20, paddingVertical: 8, backgroundColor: Design.listHeaderBgColor }}>
+          <View style={{ flexDirection: 'row', alignItems: 'center', height: HEADER_HEIGHT, paddingHorizontal: 20, backgroundColor: Design.listHeaderBgColor }}>
             <Text style={{ flex: 1, fontSize: 15, fontWeight: 'bold', color: Design.textColor }}>{section.header.when}</Text>
             <Text style={{ fontSize: 15, color: Design.textColor }}>{`${Utils.money(section.header.cost)} руб`}</Text>
           </View>
         )}
-        renderItem={({ item }) => <FullInfoRowView row={item} getContactName={(n) => this.getContactName(n)} />}
+        renderItem={({ item }) => (
+          <FullInfoRow
+            row={item}
+            getContactName={this.contactName}
+            names={this.nameSource()}
+            open={this.openRows.has(rowKey(item, item.index))}
+            onToggle={this.toggleRow}
+          />
+        )}
         ListFooterComponent={
           !collapsed && this.hasAdvice() ? (
             <View style={{ padding: 20 }}>
@@ -176,6 +247,16 @@ export class FullInfoView extends Scene<FullInfoState> {
         }
       />
     );
+  }
+
+  private extra: { names: unknown; openings: number } | null = null;
+
+  /** Changes only when the rows must draw again: other names, or a row opened or closed. */
+  private listExtra(): unknown {
+    const names = this.nameSource();
+    const openings = this.state.openings ?? 0;
+    if (!this.extra || this.extra.names !== names || this.extra.openings !== openings) this.extra = { names, openings };
+    return this.extra;
   }
 
   override renderScene(): ReactNode {

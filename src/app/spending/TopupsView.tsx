@@ -1,5 +1,5 @@
 // The list of top-ups: month sections with their sums, a row per top-up with its kind and amount.
-import type { ReactElement, ReactNode } from 'react';
+import { memo, type ReactElement, type ReactNode } from 'react';
 import { ActivityIndicator, Image, RefreshControl, SectionList, Text, View, type ImageSourcePropType } from 'react-native';
 import { Scene } from '../../framework/Scene';
 import type { FooterParams, HeaderRecord } from '../bars/types';
@@ -28,6 +28,11 @@ export function topupIcon(type: string): { source: ImageSourcePropType; size: nu
   const known = Object.prototype.hasOwnProperty.call(TYPE_ICONS, type) ? TYPE_ICONS[type] : null;
   return known ? { source: known, size: 35 } : { source: SpendingPictures.balance_pay_green, size: 25 };
 }
+
+/** A top-up row, drawn again only when its record changes. */
+const TopupItem = memo(function TopupItem({ view, row }: { view: TopupsView; row: TopupRow }): ReactNode {
+  return view.renderRow(row);
+});
 
 export class TopupsView extends Scene<TopupsState> {
   static override flexStretch = true;
@@ -94,8 +99,16 @@ export class TopupsView extends Scene<TopupsState> {
     );
   }
 
+  private grouped: { list: DataRecord[]; sections: TopupSection[] } | null = null;
+
+  /** The sections of a list, worked out once per list so the rows keep their records. */
+  sectionsOf(list: DataRecord[]): TopupSection[] {
+    if (this.grouped?.list !== list) this.grouped = { list, sections: TopupSections.group(list, Utils.now()) };
+    return this.grouped.sections;
+  }
+
   renderTopups(list: DataRecord[]): ReactNode {
-    const sections = TopupSections.group(list, Utils.now());
+    const sections = this.sectionsOf(list);
     return (
       <SectionList
         style={{ flex: 1 }}
@@ -105,7 +118,8 @@ export class TopupsView extends Scene<TopupsState> {
         initialNumToRender={TOPUPS_PAGE}
         maxToRenderPerBatch={TOPUPS_PAGE}
         renderSectionHeader={({ section }) => this.renderHeader(section as TopupSection)}
-        renderItem={({ item }) => this.renderRow(item)}
+        windowSize={7}
+        renderItem={({ item }) => <TopupItem view={this} row={item} />}
         ListFooterComponent={sections.length === 0 ? this.renderEmpty() : null}
         refreshControl={<RefreshControl refreshing={this.state.refreshing} onRefresh={() => this.pullToRefresh()} />}
       />

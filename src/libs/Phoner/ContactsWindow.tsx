@@ -2,7 +2,7 @@
 // first, each row with an avatar of coloured initials, the app badge and the operator's icon. A
 // tap goes to the host; pulling the list down asks the host to read the book again. Only counts
 // reach the log.
-import { Component, createRef, type ReactElement, type ReactNode } from 'react';
+import { Component, createRef, memo, type ReactElement, type ReactNode } from 'react';
 import { Image, Pressable, RefreshControl, SectionList, Text, TextInput, View, type ImageSourcePropType } from 'react-native';
 import { log } from '../../framework/log';
 import { KeyboardEvents } from '../../framework/KeyboardEvents';
@@ -34,12 +34,12 @@ function operatorIcon(key: string | undefined): ImageSourcePropType {
   return PhonerImages['operators/general'];
 }
 
-export function ContactRow({ contact, onPress }: { contact: PhonerContactRecord; onPress: () => void }): ReactNode {
+export function ContactRow({ contact, onPress }: { contact: PhonerContactRecord; onPress: (contact: PhonerContactRecord) => void }): ReactNode {
   const name = PhonerHelpers.contactName(contact);
   const color = PhonerHelpers.stringToColor(name);
   const operator = (contact.operator && Values.operator[contact.operator]) || '';
   return (
-    <Pressable role="button" accessibilityLabel={name} onPress={onPress} style={{ flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 8 }}>
+    <Pressable role="button" accessibilityLabel={name} onPress={() => onPress(contact)} style={{ flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 8 }}>
       <View style={{ width: 45, height: 45 }}>
         <View
           style={{ width: 45, height: 45, borderRadius: 22.5, borderWidth: 3, borderColor: color, backgroundColor: PhonerHelpers.hexToRgba(color, 0.1), alignItems: 'center', justifyContent: 'center' }}
@@ -63,9 +63,13 @@ export function ContactRow({ contact, onPress }: { contact: PhonerContactRecord;
   );
 }
 
+/** A row draws again only when its contact changes. */
+const MemoContactRow = memo(ContactRow);
+
 export class ContactsWindow extends Component<ContactsWindowProps, ContactsWindowState> {
   search = '';
   private readonly field = createRef<TextInput>();
+  private readonly select = (contact: PhonerContactRecord): void => this.props.onSelect(contact);
 
   constructor(props: ContactsWindowProps) {
     super(props);
@@ -119,7 +123,8 @@ export class ContactsWindow extends Component<ContactsWindowProps, ContactsWindo
           renderSectionHeader={({ section }) => (
             <Text style={{ fontSize: 13, fontWeight: '700', color: GREY, paddingHorizontal: 16, paddingTop: 12, paddingBottom: 4 }}>{section.letter.trim()}</Text>
           )}
-          renderItem={({ item }) => <ContactRow contact={item} onPress={() => this.props.onSelect(item)} />}
+          windowSize={7}
+          renderItem={({ item }) => <MemoContactRow contact={item} onPress={this.select} />}
           ListEmptyComponent={this.renderEmpty()}
           refreshControl={<RefreshControl refreshing={this.state.refreshing} onRefresh={() => this.onPull()} />}
         />

@@ -136,6 +136,7 @@ export class HistoryWindow extends Component<HistoryWindowProps> {
         keyExtractor={(record) => String(record.index)}
         initialNumToRender={20}
         maxToRenderPerBatch={20}
+        windowSize={7}
         renderItem={({ item }) => {
           const contact = contacts[item.phone];
           return (
