@@ -17,6 +17,8 @@ const { firstTextProbe, rowProbe, scrollToEnd } = await import('./bench/probes.m
 const RUNS = Number(process.env.BENCH_RUNS) || 20;
 const PORT = Number(process.env.BENCH_PORT) || 4462;
 const RECORD_ENTRIES = 3000;
+/** The scroll to the end is timed in the first runs only: a list that draws every row takes minutes. */
+const SCROLL_RUNS = 3;
 /** The itemised record waits this long after mounting before it builds its list (the screen's own rule). */
 const FULLINFO_FIRST_BUILD_MS = 300;
 const OWN_NUMBER = '9000000002';
@@ -140,7 +142,7 @@ const json = (body) => ({ status: 200, contentType: 'application/json', body: JS
 const hookReady = (page, name) => page.waitForFunction((n) => typeof window.__vln?.[n] === 'function', name, { timeout: 30_000 });
 const hook = (page, name, ...args) => page.evaluate(([n, a]) => window.__vln[n](...a), [name, args]);
 
-async function longRecordApp(browser, url, reply) {
+async function longRecordApp(browser, url, reply, scroll) {
   const context = await browser.newContext(contextOptions);
   try {
     const page = await context.newPage();
@@ -167,14 +169,14 @@ async function longRecordApp(browser, url, reply) {
     await page.waitForTimeout(1000);
     const rows = await page.evaluate(() => window.__benchRows - window.__benchClick);
     const nodes = await page.evaluate(() => document.querySelectorAll('[data-testid="scene-FullInfo"] *').length);
-    const scroll = await page.evaluate(scrollToEnd, '[data-testid="scene-FullInfo"]');
-    return { rows: rows - FULLINFO_FIRST_BUILD_MS, nodes, ...scroll };
+    const scrolled = scroll ? await page.evaluate(scrollToEnd, '[data-testid="scene-FullInfo"]') : {};
+    return { rows: rows - FULLINFO_FIRST_BUILD_MS, nodes, ...scrolled };
   } finally {
     await context.close();
   }
 }
 
-async function longRecordNaive(browser, url, reply) {
+async function longRecordNaive(browser, url, reply, scroll) {
   const context = await browser.newContext(contextOptions);
   try {
     const page = await context.newPage();
@@ -185,8 +187,8 @@ async function longRecordNaive(browser, url, reply) {
     await page.waitForTimeout(1000);
     const rows = await page.evaluate(() => window.__benchRows - performance.getEntriesByName('bench:rows')[0].startTime);
     const nodes = await page.evaluate(() => document.querySelectorAll('#root *').length);
-    const scroll = await page.evaluate(scrollToEnd, '#root');
-    return { rows, nodes, ...scroll };
+    const scrolled = scroll ? await page.evaluate(scrollToEnd, '#root') : {};
+    return { rows, nodes, ...scrolled };
   } finally {
     await context.close();
   }
@@ -263,8 +265,8 @@ try {
   const record = { app: [], naive: [] };
   for (let i = 0; i < RUNS; i += 1) {
     const steps = [
-      async () => record.app.push(await longRecordApp(browser, servers.probe.url, reply)),
-      async () => record.naive.push(await longRecordNaive(browser, servers.probe.url, reply)),
+      async () => record.app.push(await longRecordApp(browser, servers.probe.url, reply, i < SCROLL_RUNS)),
+      async () => record.naive.push(await longRecordNaive(browser, servers.probe.url, reply, i < SCROLL_RUNS)),
     ];
     if (i % 2) steps.reverse();
     for (const step of steps) await step();
@@ -276,7 +278,8 @@ try {
   await browser.close();
 
   const m = (list, field) => median(list.map((r) => r[field]));
-  const maxOf = (list, field) => Math.max(...list.map((r) => r[field]));
+  const maxOf = (list, field) => Math.max(...list.filter((r) => field in r).map((r) => r[field]));
+  const scrolledRuns = (list) => list.filter((r) => 'longest' in r);
   const bareMs = m(runs.bare, 'ms');
   results.figures = [
     { figure: 'Start, returning user (ms)', app: m(runs.returning, 'ms'), base: bareMs, ratio: m(runs.returning, 'ms') / bareMs, target: '≤ 1.2×', met: m(runs.returning, 'ms') / bareMs <= 1.2 },
@@ -292,7 +295,7 @@ try {
     { figure: 'Long record: first rows (ms)', app: m(record.app, 'rows'), base: m(record.naive, 'rows'), ratio: m(record.naive, 'rows') / m(record.app, 'rows'), target: '≥ 10× faster', met: m(record.naive, 'rows') / m(record.app, 'rows') >= 10 },
     { figure: 'Long record: DOM nodes', app: m(record.app, 'nodes'), base: m(record.naive, 'nodes'), ratio: m(record.naive, 'nodes') / m(record.app, 'nodes'), target: '≥ 10× fewer', met: m(record.naive, 'nodes') / m(record.app, 'nodes') >= 10 },
     { figure: 'Long record: longest task scrolling (ms)', app: maxOf(record.app, 'longest'), base: maxOf(record.naive, 'longest'), ratio: null, target: '≤ 100 ms', met: maxOf(record.app, 'longest') <= 100 },
-    { figure: 'Long record: tasks over 50 ms scrolling', app: m(record.app, 'over50'), base: m(record.naive, 'over50'), ratio: null, target: '(counted)', met: null },
+    { figure: 'Long record: tasks over 50 ms scrolling', app: m(scrolledRuns(record.app), 'over50'), base: m(scrolledRuns(record.naive), 'over50'), ratio: null, target: '(counted)', met: null },
     { figure: 'Slide isolation: renders of the other slide', app: Math.max(...slides.map((s) => s.other)), base: null, ratio: null, target: '0', met: slides.every((s) => s.other === 0) && slides.every((s) => s.updated > 0) },
   ];
   results.runs = RUNS;
@@ -312,5 +315,8 @@ mkdirSync(join(root, 'bench'), { recursive: true });
 const targets = results.figures.filter((f) => f.met !== null);
 const met = targets.filter((f) => f.met).length;
 writeFileSync(join(root, 'bench', 'results.json'), `${JSON.stringify({ at: new Date().toISOString(), runs: RUNS, figures: results.figures, raw: results.raw }, null, 1)}\n`);
+for (const [name, list] of Object.entries(results.raw.record)) {
+  if (list.some((r) => 'ended' in r && !r.ended)) console.log(`bench: the ${name} list did not reach its end within a minute of scrolling`);
+}
 console.log(`\nbench: ${met} of ${targets.length} targets met`);
 process.exit(0);

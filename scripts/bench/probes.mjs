@@ -30,8 +30,8 @@ export function rowProbe({ scope, fromClick }) {
   observer.observe(document, { childList: true, subtree: true });
 }
 
-/** Scrolls the tallest scrolling element inside `scope` a screen a frame to its end, while long
- * tasks are counted: the longest one and how many passed 50 ms. */
+/** Scrolls the tallest scrolling element inside `scope` a screen a frame to its end (for at most
+ * a minute), while long tasks are counted: the longest one and how many passed 50 ms. */
 export async function scrollToEnd(scope) {
   const scrollers = [...document.querySelectorAll(`${scope} *`)].filter((el) => {
     const style = getComputedStyle(el);
@@ -46,7 +46,8 @@ export async function scrollToEnd(scope) {
   let steps = 0;
   let still = 0;
   let lastHeight = -1;
-  while (steps < 5000 && still < 10) {
+  const until = performance.now() + 60_000;
+  while (steps < 5000 && still < 10 && performance.now() < until) {
     el.scrollTop += el.clientHeight;
     steps += 1;
     await frame();
@@ -57,5 +58,5 @@ export async function scrollToEnd(scope) {
   await frame();
   observer.takeRecords().forEach((e) => tasks.push(e.duration));
   observer.disconnect();
-  return { longest: tasks.length ? Math.max(...tasks) : 0, over50: tasks.filter((d) => d > 50).length, steps };
+  return { longest: tasks.length ? Math.max(...tasks) : 0, over50: tasks.filter((d) => d > 50).length, steps, ended: still >= 10 };
 }
