@@ -1,5 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
+import { Utils } from '../Utils';
 import { PackageLines, type PackageEntry } from './PackageLine';
 import { PackageLineView } from './PackageLineView';
 import { ProgressLine, progressShare } from './ProgressLine';
@@ -9,13 +10,17 @@ const line = (entry: PackageEntry, context: Partial<typeof own> = {}) => Package
 
 
 describe('package line view', () => {
-  it('draws caption, amounts, validity and a bar filled by the share left', () => {
+  it('draws caption, amounts, validity and a bar the window less 79 wide, filled by the share left', () => {
+    vi.spyOn(Utils, 'winWidth').mockReturnValue(360);
     render(<PackageLineView {...line({ type: 'mb', value: 512, total: 2048, till_time: '2099-03-05 00:00:00' })} />);
     expect(screen.getByText('Интернет')).toBeTruthy();
     expect(screen.getByText('512 МБ').style.color).toBe('rgb(255, 165, 0)');
     expect(screen.getByText('из 2 Гб')).toBeTruthy();
     expect(screen.getByText('до 5 марта 2099')).toBeTruthy();
     expect(screen.getByTestId('progress-fill').style.backgroundColor).toBe('rgb(255, 165, 0)');
+    expect(screen.getByTestId('progress-track').style.width).toBe('281px');
+    expect(screen.getByTestId('progress-fill').style.width).toBe('70.25px');
+    vi.restoreAllMocks();
   });
 
   it('shows the call to action under the bar of an alarmed line', () => {

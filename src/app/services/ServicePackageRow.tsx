@@ -2,13 +2,15 @@
 import type { ReactNode } from 'react';
 import { Text, View } from 'react-native';
 import { Design } from '../config/Design';
+import { ProgressLine } from '../dashboard/ProgressLine';
 import { Utils } from '../Utils';
 import type { ServicePackageLine } from './ServiceListing';
 
+/** The bar spans the window less the row's margins. */
+const BAR_INSET = 48;
+
 export function ServicePackageRow(line: ServicePackageLine): ReactNode {
   if (line.hide) return null;
-  const width = Utils.winWidth() - 48;
-  const share = Math.min(1, Math.max(0, line.outof ? line.value / line.outof : 0));
   return (
     <View style={{ paddingHorizontal: 16, paddingVertical: 12, borderBottomWidth: 1, borderBottomColor: Design.menuBorderColor }}>
       <View style={{ flexDirection: 'row', justifyContent: 'space-between' }}>
@@ -19,9 +21,14 @@ export function ServicePackageRow(line: ServicePackageLine): ReactNode {
         <Text style={{ fontSize: 13, color: Design.descriptionTextColor }}>{line.date ?? ''}</Text>
         <Text style={{ fontSize: 13, color: Design.descriptionTextColor }}>{line.outofText}</Text>
       </View>
-      <View style={{ width, height: 2, borderRadius: 1, backgroundColor: Design.chart.empty }}>
-        <View style={{ width: width * share, height: 2, borderRadius: 1, backgroundColor: line.color }} />
-      </View>
+      <ProgressLine
+        width={Utils.winWidth() - BAR_INSET}
+        height={2}
+        currentValue={line.value}
+        maxValue={line.outof}
+        tintColor={line.color}
+        backgroundColor={Design.chart.empty}
+      />
     </View>
   );
 }
