@@ -146,3 +146,21 @@ test('a free-package offer: its banner, and its button leads to the top-up', asy
   await expectScene(page, 'Topup');
   expect(errors).toEqual([]);
 });
+
+test('from the second run the rating question holds the first slot, until answered', async ({ page }) => {
+  const errors = watchErrors(page);
+  await signInDemo(page);
+  await region(page, 'Пополнить баланс').getByRole('button', { name: 'Закрыть' }).click();
+  await expect(region(page, 'Привязка карты')).toBeVisible();
+  await expect(page.getByText('Вам нравится приложение Вельнофон?')).toHaveCount(0);
+
+  await page.reload();
+  await expectScene(page, 'Dashboard');
+  // the next balance brings the need-pay text again
+  const topup = region(page, 'Пополнить баланс');
+  await topup.getByRole('button', { name: 'Закрыть' }).click();
+  await expect(page.getByText('Вам нравится приложение Вельнофон?')).toBeVisible();
+  await expect(region(page, 'Привязка карты')).toHaveCount(0);
+  await page.screenshot({ path: '/tmp/page-rating.png' });
+  expect(errors).toEqual([]);
+});
