@@ -216,8 +216,7 @@ export class Dashboard extends DashboardView {
   slideRedrawn(): void {
     if (!this.mounted()) return;
     this.forceUpdate();
-    // The tab bar is shared: a Dashboard redrawn under another scene leaves it to that scene.
-    if (Scene.getActive() === this) Bars.updateFooter(this);
+    Bars.updateFooter(this);
   }
 
   override getSlide(): DashboardSlide | null {

@@ -10,7 +10,7 @@ afterEach(() => {
 
 it('a remainder row: its amounts and validity over a bar the window less 48 wide, filled by the share left', () => {
   vi.spyOn(Utils, 'winWidth').mockReturnValue(360);
-  const line = ServiceListing.packageLine({ name: 'Интернет за границей', package_type: 'mb', current_value: 512, total_value: 2048, till_time: '2027-03-05 00:00:00' });
+  const line = ServiceListing.packageLine({ id: 3, name: 'Интернет за границей', package_type: 'mb', current_value: 512, total_value: 2048, till_time: '2027-03-05 00:00:00' });
   render(<ServicePackageRow {...line} />);
   expect(screen.getByText('512 МБ').style.color).toBe('rgb(255, 165, 0)');
   expect(screen.getByText('из 2 Гб')).toBeTruthy();
