@@ -4,7 +4,7 @@ import { SamplePdf } from '../src/app/remote/mock/SamplePdf';
 import { MockSettings } from '../src/app/remote/MockSettings';
 import { expect, expectScene, hook, test, waitForHook, watchErrors, type Page } from './support/browser';
 import { answerRoamingAlert } from './support/signIn';
-import { shot } from './plans-hook';
+import { json, shot } from './plans-hook';
 
 const BOOK = [{ recordID: '1', givenName: 'Анна', familyName: 'Котова', phoneNumbers: [{ label: 'mobile', number: '+7 900 000-00-03' }] }];
 
@@ -103,5 +103,95 @@ test('a description the server refuses: the alert, back to the plan, and asked a
   await page.getByRole('button', { name: 'Описание тарифа' }).click();
   await expect(page.getByRole('alertdialog', { name: 'Ошибка!' })).toBeVisible();
   expect(asked).toBe(2);
+  expect(errors).toEqual([]);
+});
+
+const FIXTURE_NUMBER = '9161234567';
+const APPS = [
+  { id: 101, name: 'Мессенджеры', content_type: 'messengers', price: 0, default_active: true, active: true, changeable: false, icons: ['WhatsApp', 'Viber'] },
+  { id: 102, name: 'Соцсети', content_type: 'socials', price: 60, active: true, changeable: true, icons: ['VK', 'OK'] },
+];
+const line = (package_type: string, current_value: number, total_value: number, more: Record<string, unknown> = {}) => ({ package_type, current_value, total_value, ...more });
+
+/** A number of another test signed in, its account info and its remainders answered by the test. */
+async function fixtureNumber(page: Page, userinfo: Record<string, unknown>, packages: Record<string, unknown>): Promise<void> {
+  await page.route('**/get_data', (route) =>
+    route.fulfill(json({ result: 1, balance: { value: 312.5, time: '2027-01-01T09:30:00' }, ...packages })),
+  );
+  await page.goto('/');
+  await waitForHook(page, 'testSignIn');
+  await hook(page, 'testSignIn', FIXTURE_NUMBER);
+  await hook(page, 'deliverUserInfo', FIXTURE_NUMBER, { result: 1, web_cost: 2, ...userinfo });
+  await hook(page, 'downloadDataset', 'packages', FIXTURE_NUMBER);
+  await expect.poll(() => page.evaluate(() => Object.keys(localStorage).some((k) => k.includes('packages@9161234567')))).toBe(true);
+}
+
+test('the current plan from a fixture: the card with its services, the remainders and the way to the finder', async ({ page }) => {
+  const errors = watchErrors(page);
+  await fixtureNumber(
+    page,
+    {
+      planInfo: {
+        name: 'Гибкий',
+        fee: 350,
+        fee_unit: 'мес',
+        next_fee: '2027-01-13',
+        fee_cashback: 10,
+        changeable: true,
+        info_url: 'https://velnoris.example/plan.pdf',
+        options: APPS,
+        services: [{ name: 'Кто звонил' }, { name: 'Переадресация' }],
+      },
+    },
+    {
+      packages: {
+        time: '2027-01-01T09:30:00',
+        packages_list: [line('mb', 3072, 10240, { till_time: '2027-01-31' }), line('min', 120, 500), line('sms', 0, 0)],
+      },
+    },
+  );
+  await hook(page, 'openLink', 'velnoris://scene/plans');
+  await expectScene(page, 'Plan');
+  await expect(page.getByText('Гибкий')).toBeVisible();
+  await expect(page.getByText('Ежемесячная плата — 410руб/мес. Следующее списание 13 января')).toBeVisible();
+  await expect(page.getByText('Кто звонил')).toBeVisible();
+  await expect(page.getByText('Остатки пакетов')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Интернет' })).toContainText('3 Гб');
+  await expect(page.getByRole('button', { name: 'Интернет' })).toContainText('до 31 января 2027');
+  await expect(page.getByRole('button', { name: 'Звонки' })).toContainText('из 500 мин');
+  await expect(page.getByRole('button', { name: 'SMS' })).toHaveCount(0);
+  await shot(page, 'plan');
+  await page.getByText('НАСТРОИТЬ ТАРИФ').click();
+  await expectScene(page, 'FindPlan');
+  expect(errors).toEqual([]);
+});
+
+test('the tourist plan from a fixture: the card, the free minutes packages and the neighbouring countries', async ({ page }) => {
+  const errors = watchErrors(page);
+  await fixtureNumber(
+    page,
+    { touristPlanInfo: { name: 'Путешественник', fee: 550, fee_unit: 'мес', next_fee: '2027-01-13', options: APPS, services: [] } },
+    {
+      packages: { time: '2027-01-01T09:30:00', packages_list: [line('mb', 1024, 2048)] },
+      minutes_packages: {
+        time: '2027-01-01T09:30:00',
+        packages_list: [
+          line('min', 60, 300, { package_name: 'Звонки в СНГ', free: true, till_time: '2027-01-31' }),
+          line('min', 30, 0, { package_name: 'Звонки домой', free: true }),
+          line('min', 100, 100, { package_name: 'Платный пакет' }),
+        ],
+      },
+    },
+  );
+  await hook(page, 'openLink', 'velnoris://scene/plans');
+  await expectScene(page, 'TouristPlan');
+  await expect(page.getByText('Путешественник')).toBeVisible();
+  await expect(page.getByText('Бесплатные пакеты минут на тарифе')).toBeVisible();
+  await expect(page.getByText('Звонки в СНГ')).toBeVisible();
+  await expect(page.getByText('из 300 мин')).toBeVisible();
+  await expect(page.getByText('Платный пакет')).toHaveCount(0);
+  await expect(page.getByText('Страны СНГ')).toBeVisible();
+  await expect(page.getByText('Казахстан')).toBeVisible();
+  await shot(page, 'tourist-plan');
   expect(errors).toEqual([]);
 });

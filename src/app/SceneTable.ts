@@ -79,6 +79,8 @@ import { FavouritesPlan } from './plans/FavouritesPlan';
 import { Favourites } from './plans/Favourites';
 import { RoamingCountry } from './roaming/RoamingCountry';
 import { RoamingInfo } from './roaming/RoamingInfo';
+import { Plan } from './plans/Plan';
+import { TouristPlan } from './plans/TouristPlan';
 
 export const SceneNames = [
   'Splash', 'AuthPhone', 'AuthPassword', 'Dashboard', 'DisableService', 'CommunicationsProfile', 'FindPlan',
@@ -106,6 +108,8 @@ const built: Partial<Record<SceneName, SceneClass>> = {
   PlanInfo: PlanInfo as unknown as SceneClass,
   FavouritesPlan: FavouritesPlan as unknown as SceneClass,
   Favourites: Favourites as unknown as SceneClass,
+  Plan: Plan as unknown as SceneClass,
+  TouristPlan: TouristPlan as unknown as SceneClass,
   DisableService: DisableService as unknown as SceneClass,
   AppUpdate: AppUpdate as unknown as SceneClass,
   Website: Website as unknown as SceneClass,
