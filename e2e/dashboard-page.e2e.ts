@@ -164,3 +164,27 @@ test('from the second run the rating question holds the first slot, until answer
   await page.screenshot({ path: '/tmp/page-rating.png' });
   expect(errors).toEqual([]);
 });
+
+test('the next start draws the stored lines as skeletons until its first balance has come', async ({ page }) => {
+  const errors = watchErrors(page);
+  await fixtureDashboard(page, {});
+  const web = page.getByRole('button', { name: 'Интернет по дом. региону' });
+  await expect(web).toContainText('100 МБ');
+  // the next start's balance waits until the test lets it through
+  let release: () => void = () => undefined;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.unroute('**/get_data');
+  await page.route('**/get_data', async (route) => {
+    await held;
+    await route.fulfill({ status: 200, contentType: 'application/json', body: JSON.stringify({ result: 1, balance: { value: 40, time: '2027-01-01T10:00:00' } }) });
+  });
+  await page.reload();
+  await expectScene(page, 'Dashboard');
+  await expect(page.getByTestId('package-line-loading')).toHaveCount(2);
+  await expect(web).toHaveCount(0);
+  await page.screenshot({ path: '/tmp/page-skeleton.png' });
+  release();
+  await expect(page.getByTestId('balance-amount')).toHaveText('40,00');
+  await expect(page.getByTestId('package-line-loading')).toHaveCount(0);
+  expect(errors).toEqual([]);
+});
