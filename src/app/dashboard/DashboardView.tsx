@@ -14,11 +14,14 @@ import { Accounts } from '../session/Accounts';
 import { Userdata } from '../session/Userdata';
 import { Caller } from '../calls/Caller';
 import { CallerModel } from '../calls/CallerModel';
+import type { AppGroupRecord } from '../services/ServiceListing';
 import { Gradient } from '../ui/gradient';
 import { ApnDialog } from './ApnDialog';
 import { DashboardPictures } from './DashboardPictures';
 import { DashboardRoutes, type AccountRoute } from './DashboardRoutes';
 import type { DashboardSlide } from './DashboardSlide';
+import type { PopoverCoords } from './Popover';
+import { PopoverHost } from './PopoverHost';
 import { PullRefreshScroll } from './PullRefreshScroll';
 import { SlideDots } from './SlideDots';
 import { SlidePager } from './SlidePager';
@@ -31,8 +34,8 @@ export interface DashboardState {
   account: string;
   accountIndex: number;
   orderSimBannerLoading: boolean;
-  appGroup: unknown;
-  popoverCoord: unknown;
+  appGroup: AppGroupRecord | null;
+  popoverCoord: PopoverCoords | null;
   popoverIndex: number | null;
 }
 
@@ -113,7 +116,7 @@ export abstract class DashboardView extends Scene<DashboardState> {
   }
 
   /** Opens the popover of a group, or closes it; a switch straight to another group is ignored. */
-  onPopoverChange(appGroup: unknown, coords?: unknown, index?: number | null): void {
+  onPopoverChange(appGroup: AppGroupRecord | null, coords?: PopoverCoords | null, index?: number | null): void {
     if (appGroup && this.state.appGroup && appGroup !== this.state.appGroup) return;
     this.setState({ appGroup: appGroup ?? null, popoverCoord: appGroup ? (coords ?? null) : null, popoverIndex: appGroup ? (index ?? null) : null });
   }
@@ -195,13 +198,12 @@ export abstract class DashboardView extends Scene<DashboardState> {
         >
           {this.renderPage()}
         </View>
-        {this.state.appGroup ? (
-          <Pressable
-            aria-label="Закрыть"
-            onPress={() => this.onPopoverChange(null)}
-            style={{ position: 'absolute', left: 0, top: 0, right: 0, bottom: 0 }}
-          />
-        ) : null}
+        <PopoverHost
+          appGroup={this.state.appGroup}
+          popoverCoord={this.state.popoverCoord}
+          popoverIndex={this.state.popoverIndex}
+          onClose={() => this.onPopoverChange(null)}
+        />
       </View>
     );
   }

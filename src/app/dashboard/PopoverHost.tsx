@@ -1,0 +1,37 @@
+// What a scene hosting the app-group popover draws last in its root: while a group is open, a
+// transparent press area over the whole scene that closes it, and the popover above that.
+import type { ReactNode } from 'react';
+import { Pressable } from 'react-native';
+import type { AppGroupRecord } from '../services/ServiceListing';
+import { Popover, type PopoverCoords } from './Popover';
+
+/** The host's own state for its popover: the open group, where it points and the picture's place. */
+export interface PopoverHostState {
+  appGroup: AppGroupRecord | null;
+  popoverCoord: PopoverCoords | null;
+  popoverIndex?: number | null;
+}
+
+export const POPOVER_CLOSED: PopoverHostState = { appGroup: null, popoverCoord: null, popoverIndex: null };
+
+export interface PopoverHostProps extends PopoverHostState {
+  /** Clears the host's `appGroup` and `popoverCoord`. */
+  onClose: () => void;
+  services?: boolean;
+}
+
+export function PopoverHost({ appGroup, popoverCoord, popoverIndex, onClose, services }: PopoverHostProps): ReactNode {
+  return (
+    <>
+      {appGroup ? (
+        <Pressable
+          testID="popover-closer"
+          aria-label="Закрыть"
+          onPress={onClose}
+          style={{ position: 'absolute', left: -2500, top: -2500, width: 5000, height: 5000, zIndex: 99 }}
+        />
+      ) : null}
+      <Popover appGroup={appGroup} coords={popoverCoord} index={popoverIndex} onChange={onClose} services={services} />
+    </>
+  );
+}
