@@ -233,6 +233,44 @@ describe('confirming and sending a plan change', () => {
   });
 });
 
+describe('the unlimited apps band', () => {
+  const SOCIAL = { id: 2, name: 'Соцсети', content_type: 'socials', active: true, changeable: false, price: 0, icons: ['VK'] };
+  const MUSIC = { id: 3, name: 'Музыка', content_type: 'music', default_active: true, changeable: false, price: 0 };
+
+  it.each([
+    ['the selected plan\'s groups that are on, in orange', record({ plans: [named(200, 1000, { fee: 200, options: [MUSIC] }), named(500, 10000, { spendings: 100, fee: 400, options: [SOCIAL, MUSIC] })] }), ['Соцсети', 'Музыка'], null],
+    ['a fee under the least fee of a plan with apps names it', record({ plans: [named(200, 1000, { fee: 200, options: [MUSIC] }), named(500, 10000, { spendings: 100, fee: 150 })] }), [], 'от 200 руб/месяц'],
+    ['the least fee hidden', record({ hideMinFee: true, plans: [named(200, 1000, { fee: 200, options: [MUSIC] }), named(500, 10000, { spendings: 100, fee: 150 })] }), [], null],
+  ])('%s', (_name, data, pictures, line) => {
+    plans = data;
+    mount();
+    const band = screen.getByTestId('unlimited-apps');
+    expect(band.textContent).toContain('Безлимитные приложения');
+    expect(Array.from(band.querySelectorAll('[role="button"]')).map((b) => b.getAttribute('aria-label'))).toEqual(pictures);
+    if (line) expect(band.textContent).toContain(line);
+    else expect(band.textContent).not.toContain('руб/месяц');
+  });
+
+  it('a picture opens the popover of its group over the finder; the press area behind closes it', async () => {
+    vi.useFakeTimers();
+    try {
+      plans = record({ plans: [named(200, 1000, { fee: 200, options: [MUSIC] }), named(500, 10000, { spendings: 100, fee: 400, options: [SOCIAL] })] });
+      const { scene } = mount();
+      vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockReturnValue({ left: 16, top: 140, width: 36, height: 36 } as DOMRect);
+      fireEvent.click(screen.getByRole('button', { name: 'Соцсети' }));
+      await act(async () => void (await vi.advanceTimersByTimeAsync(1)));
+      expect(scene().state.appGroup).toEqual(SOCIAL);
+      expect(scene().state.popoverCoord).toEqual({ x: 16, y: 140 });
+      expect(screen.getByTestId('popover').querySelectorAll('img')).toHaveLength(1);
+      fireEvent.click(screen.getByTestId('popover-closer'));
+      await act(async () => void (await vi.advanceTimersByTimeAsync(150)));
+      expect(screen.queryByTestId('popover')).toBeNull();
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+});
+
 describe('the SIM order and the plan description', () => {
   it('hands the chosen plan to the order form', () => {
     const orderInfo = { regions: [] };

@@ -1,5 +1,6 @@
 // The plan finder: two sliders choose minutes and internet, the plan of that name is shown and
 // changed to, or handed to a SIM order.
+import type { AppGroupRecord } from '../services/ServiceListing';
 import type { ReactNode } from 'react';
 import { XRuntime } from '../../framework/errors';
 import { Scene, type SceneProps } from '../../framework/Scene';
@@ -159,9 +160,9 @@ export class FindPlan extends FindPlanView implements PlanGridFields {
     return this.plansList().find((p) => p.name === name);
   }
 
-  getApps(): unknown[] {
+  getApps(): AppGroupRecord[] {
     const options = this.selectedEntry()?.options;
-    return Array.isArray(options) && options.length ? options : [{}];
+    return Array.isArray(options) && options.length ? (options as AppGroupRecord[]) : [{} as AppGroupRecord];
   }
 
   getCashback(): number | '' {

@@ -6,8 +6,12 @@ import { Scene } from '../../framework/Scene';
 import { Slider } from '../../libs/Slider/Slider';
 import type { FooterParams, HeaderRecord } from '../bars/types';
 import { Design } from '../config/Design';
+import type { PopoverCoords } from '../dashboard/Popover';
+import { PopoverHost } from '../dashboard/PopoverHost';
+import { UnlimitedApps } from '../dashboard/UnlimitedApps';
 import { localum } from '../config/localum';
 import type { PlanEntry } from '../remote/types';
+import type { AppGroupRecord } from '../services/ServiceListing';
 import { BigButton } from '../ui/BigButton';
 import { ColorCard } from '../ui/ColorCard';
 import { PressArea } from '../ui/PressArea';
@@ -25,6 +29,9 @@ export interface FindPlanState {
   loading: boolean;
   minFee?: number;
   hideMinFee?: boolean;
+  appGroup?: AppGroupRecord | null;
+  popoverCoord?: PopoverCoords | null;
+  popoverIndex?: number | null;
 }
 
 /** A plan entry, or the unnamed plan with fee 0 when no entry has the two values' name. */
@@ -64,6 +71,12 @@ export abstract class FindPlanView extends Scene<FindPlanState> {
   abstract setWeb(position: number): void;
   abstract onContinuePress(): void;
   abstract onInfoPress(): void;
+  abstract getApps(): AppGroupRecord[];
+
+  /** Opens the popover of an app group, or closes it with none. */
+  onPopoverChange(appGroup: AppGroupRecord | null, popoverCoord: PopoverCoords | null, popoverIndex?: number | null): void {
+    this.setState({ appGroup, popoverCoord, popoverIndex: popoverIndex ?? null });
+  }
 
   getTopupModal(): ReactNode {
     return <FreemiumModal ref={this.freemium} scene={this} />;
@@ -125,9 +138,21 @@ export abstract class FindPlanView extends Scene<FindPlanState> {
     );
   }
 
-  renderMainPart(_plan: SelectedPlan): ReactNode {
+  renderMainPart(plan: SelectedPlan): ReactNode {
     return (
       <>
+        <View style={styles.apps}>
+          <UnlimitedApps
+            appGroups={this.getApps()}
+            fee={plan.fee}
+            minFee={plan.minFee}
+            hideMinFee={plan.hideMinFee}
+            findPlan
+            orange
+            pad={5}
+            onChange={(group, coords, index) => this.onPopoverChange(group, coords, index)}
+          />
+        </View>
         {this.hasBest() ? (
           <View style={styles.star}>
             <Image source={PlanPictures.slider_star_small} style={styles.starIcon} />
@@ -182,6 +207,12 @@ export abstract class FindPlanView extends Scene<FindPlanState> {
           {this.renderMainPart(plan)}
         </ScrollView>
         <View style={styles.footer} testID="plan-footer">{this.getFooter(plan)}</View>
+        <PopoverHost
+          appGroup={this.state.appGroup ?? null}
+          popoverCoord={this.state.popoverCoord ?? null}
+          popoverIndex={this.state.popoverIndex}
+          onClose={() => this.onPopoverChange(null, null)}
+        />
       </View>
     );
   }
@@ -189,6 +220,7 @@ export abstract class FindPlanView extends Scene<FindPlanState> {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Design.bgcolor },
+  apps: { overflow: 'visible', zIndex: 10, borderBottomWidth: 1, borderBottomColor: Design.menuBorderColor },
   cardBox: { paddingHorizontal: 10, paddingTop: 10 },
   scroll: { flex: 1 },
   info: { width: 50, height: 44, alignItems: 'center', justifyContent: 'center' },

@@ -223,6 +223,25 @@ describe('the group rows', () => {
     expect(switchOf('Соцсети').disabled).toBe(false);
   });
 
+  it('a locked group\'s info button opens its popover under the row, without a button; the press area behind closes it', async () => {
+    vi.useFakeTimers();
+    try {
+      storeServices([], [], [{ ...CHAT, active: false, default_active: false }, SOCIAL]);
+      const { scene } = open({ forceAll: true });
+      fireEvent.click(screen.getByRole('button', { name: 'О группе Мессенджеры' }));
+      await act(async () => void (await vi.advanceTimersByTimeAsync(1)));
+      const card = screen.getByTestId('popover');
+      expect(card.textContent).toContain('нельзя включить на вашем тарифе');
+      expect(card.querySelectorAll('[role="button"]')).toHaveLength(0);
+      fireEvent.click(screen.getByTestId('popover-closer'));
+      expect(scene().state.appGroup).toBeNull();
+      await act(async () => void (await vi.advanceTimersByTimeAsync(150)));
+      expect(screen.queryByTestId('popover')).toBeNull();
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   it('anchors the third group\'s popover at 48 and the heights of the two rows above', () => {
     storeServices([], [], [CHAT, SOCIAL, MUSIC]);
     const { scene } = open({ forceAll: true });

@@ -5,11 +5,14 @@ import { ActivityIndicator, Image, ScrollView, Text, View, type LayoutChangeEven
 import { Scene } from '../../framework/Scene';
 import type { FooterParams, HeaderRecord } from '../bars/types';
 import { Design } from '../config/Design';
+import type { PopoverCoords } from '../dashboard/Popover';
+import { PopoverHost } from '../dashboard/PopoverHost';
 import { localum } from '../config/localum';
 import { BinarySelector } from '../ui/BinarySelector';
 import { PressArea } from '../ui/PressArea';
 import { StyledButton } from '../ui/StyledButton';
 import { Toggler } from '../ui/Toggler';
+import { ViewPlace } from '../ui/ViewPlace';
 import { Utils } from '../Utils';
 import { GroupCaption } from './GroupCaption';
 import { ServicePackageRow } from './ServicePackageRow';
@@ -17,13 +20,7 @@ import type { AppGroupRecord, ServiceEntry, ServicePackageLine, ServiceRecord, S
 import { ServicesPictures, type ServicesPictureName } from './ServicesPictures';
 
 /** Where an app group's popover is anchored: the info icon on the page and the row above it. */
-export interface PopoverAnchor {
-  x: number;
-  y: number;
-  y0_p: number;
-  width_p: number;
-  height_p: number;
-}
+export type PopoverAnchor = Required<PopoverCoords>;
 
 export interface ServicesState {
   onlymine: boolean;
@@ -49,10 +46,6 @@ export function groupTitle(group: AppGroupRecord): string {
 export function feeText(record: ServiceRecord): string {
   const type = record.fee_type ? `${record.fee_type} ` : '';
   return `${type}${Utils.money(record.fee ?? 0)} ${record.fee_unit || 'руб/мес'}`;
-}
-
-interface Measurable {
-  measure(callback: (x: number, y: number, width: number, height: number, pageX: number, pageY: number) => void): void;
 }
 
 export class ServicesView extends Scene<ServicesState> {
@@ -109,15 +102,11 @@ export class ServicesView extends Scene<ServicesState> {
     return { x: icon.pageX, y: icon.pageY, y0_p: GROUP_ROWS_TOP + above, width_p: row.width, height_p: row.height };
   }
 
-  renderPopover(group: AppGroupRecord, index: number): void {
-    const row = this.rowRefs[index]?.current as unknown as Measurable | null;
-    const icon = this.iconRefs[index]?.current as unknown as Measurable | null;
-    if (!row || !icon) return;
-    row.measure((_x, _y, width, height) => {
-      icon.measure((_ix, _iy, _w, _h, pageX, pageY) => {
-        this.onPopoverChange(group, this.popoverAnchor(index, { width, height }, { pageX, pageY }), index);
-      });
-    });
+  async renderPopover(group: AppGroupRecord, index: number): Promise<void> {
+    const row = await ViewPlace.inLayout(this.rowRefs[index]);
+    const icon = row && (await ViewPlace.inLayout(this.iconRefs[index]));
+    if (!row || !icon || !this.mounted()) return;
+    this.onPopoverChange(group, this.popoverAnchor(index, row, icon), index);
   }
 
   renderSelector(): ReactNode {
@@ -151,7 +140,7 @@ export class ServicesView extends Scene<ServicesState> {
           <Text style={{ fontSize: 15, color: Design.textColor }}>{groupTitle(group)}</Text>
           {group.caption ? <Text style={{ fontSize: 13, marginTop: 2, color: Design.descriptionTextColor }}>{group.caption}</Text> : null}
         </View>
-        <PressArea label={`О группе ${group.name}`} onPress={() => this.renderPopover(group, index)} style={{ padding: 6 }}>
+        <PressArea label={`О группе ${group.name}`} onPress={() => void this.renderPopover(group, index)} style={{ padding: 6 }}>
           <View ref={this.refAt(this.iconRefs, index)}>
             <Image source={ServicesPictures.btnInfo} style={{ width: 22, height: 22 }} />
           </View>
@@ -230,7 +219,15 @@ export class ServicesView extends Scene<ServicesState> {
   }
 
   renderPopoverLayer(): ReactNode {
-    return null;
+    return (
+      <PopoverHost
+        services
+        appGroup={this.state.appGroup}
+        popoverCoord={this.state.popoverCoord}
+        popoverIndex={this.state.popoverIndex}
+        onClose={() => this.onPopoverChange(null, null)}
+      />
+    );
   }
 
   override renderScene(): ReactNode {
