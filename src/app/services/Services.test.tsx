@@ -229,7 +229,7 @@ describe('the group rows', () => {
       storeServices([], [], [{ ...CHAT, active: false, default_active: false }, SOCIAL]);
       const { scene } = open({ forceAll: true });
       fireEvent.click(screen.getByRole('button', { name: 'О группе Мессенджеры' }));
-      await act(async () => void (await vi.advanceTimersByTimeAsync(1)));
+      for (const step of [1, 1, 1]) await act(async () => void (await vi.advanceTimersByTimeAsync(step)));
       const card = screen.getByTestId('popover');
       expect(card.textContent).toContain('нельзя включить на вашем тарифе');
       expect(card.querySelectorAll('[role="button"]')).toHaveLength(0);

@@ -32,7 +32,7 @@ export interface ServicesState {
 
 export const NOTHING_ENABLED = 'На вашем номере не подключено дополнительных услуг';
 const NBSP = '\u00a0';
-/** The list's offset above the first group row. */
+/** The list's offset above the first group row, where the screen cannot be measured. */
 export const GROUP_ROWS_TOP = 48;
 
 /** A group's title: the price follows its name unless the group comes with the plan or is free. */
@@ -59,6 +59,7 @@ export class ServicesView extends Scene<ServicesState> {
   protected rowRefs: RefObject<View | null>[] = [];
   protected iconRefs: RefObject<View | null>[] = [];
   protected rowHeights: number[] = [];
+  protected readonly root = createRef<View>();
 
   getFooterParams(): FooterParams {
     return true;
@@ -96,17 +97,29 @@ export class ServicesView extends Scene<ServicesState> {
   }
 
   /** The anchor of a group's popover: under its info icon, below the group rows above it. */
-  popoverAnchor(index: number, row: { width: number; height: number }, icon: { pageX: number; pageY: number }): PopoverAnchor {
+  popoverAnchor(
+    index: number,
+    row: { width: number; height: number },
+    icon: { pageX: number; pageY: number },
+    rowsTop = GROUP_ROWS_TOP,
+  ): PopoverAnchor {
     let above = 0;
     for (let i = 0; i < index; i++) above += this.rowHeights[i] ?? 0;
-    return { x: icon.pageX, y: icon.pageY, y0_p: GROUP_ROWS_TOP + above, width_p: row.width, height_p: row.height };
+    return { x: icon.pageX, y: icon.pageY, y0_p: rowsTop + above, width_p: row.width, height_p: row.height };
+  }
+
+  /** Where the first group row starts in the scene, below the tabs and the caption, as scrolled now. */
+  private async rowsTop(): Promise<number> {
+    const [root, first] = await Promise.all([ViewPlace.inLayout(this.root), ViewPlace.inLayout(this.rowRefs[0])]);
+    return root && first && root.height > 0 ? first.pageY - root.pageY : GROUP_ROWS_TOP;
   }
 
   async renderPopover(group: AppGroupRecord, index: number): Promise<void> {
     const row = await ViewPlace.inLayout(this.rowRefs[index]);
     const icon = row && (await ViewPlace.inLayout(this.iconRefs[index]));
     if (!row || !icon || !this.mounted()) return;
-    this.onPopoverChange(group, this.popoverAnchor(index, row, icon), index);
+    const rowsTop = await this.rowsTop();
+    if (this.mounted()) this.onPopoverChange(group, this.popoverAnchor(index, row, icon, rowsTop), index);
   }
 
   renderSelector(): ReactNode {
@@ -235,7 +248,7 @@ export class ServicesView extends Scene<ServicesState> {
     const winHeight = Utils.winHeight();
     const minHeight = open ? winHeight - (winHeight > 590 ? 130 : 100) : undefined;
     return (
-      <View style={{ flex: 1, minHeight, backgroundColor: Design.bgcolor }}>
+      <View ref={this.root} style={{ flex: 1, minHeight, backgroundColor: Design.bgcolor }}>
         {this.renderSelector()}
         <ScrollView style={{ flex: 1, borderTopWidth: 1, borderTopColor: Design.menuBorderColor }}>
           {this.renderUnlimitedAppsService(this.getApps())}

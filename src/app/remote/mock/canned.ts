@@ -33,10 +33,10 @@ export function dayText(days: number): string {
 }
 
 const APP_GROUPS: AppGroupFields[] = [
-  { id: 101, name: 'Мессенджеры', caption: 'Безлимит на переписку', content_type: 'messengers', price: 0, default_active: true, active: true, available: true, changeable: false, icons: ['chatter', 'pigeon'] },
-  { id: 102, name: 'Соцсети', caption: 'Ленты без расхода трафика', content_type: 'socials', price: 60, default_active: false, active: false, available: true, changeable: true, icons: ['circle', 'photoline'] },
-  { id: 103, name: 'Музыка', caption: 'Слушайте без ограничений', content_type: 'music', price: 90, default_active: false, active: false, available: true, changeable: true, icons: ['tunes'] },
-  { id: 104, name: 'Видео', caption: 'Фильмы и ролики', content_type: 'video', price: 150, default_active: false, active: false, available: false, changeable: true, icons: ['screen', 'reel'] },
+  { id: 101, name: 'Мессенджеры', caption: 'Безлимит на переписку', content_type: 'messengers', price: 0, default_active: true, active: true, available: true, changeable: false, icons: ['WhatsApp', 'Viber', 'ТамТам', 'FB Messenger'] },
+  { id: 102, name: 'Соцсети', caption: 'Ленты без расхода трафика', content_type: 'socials', price: 60, default_active: false, active: false, available: true, changeable: true, icons: ['VK', 'OK', 'Instagram', 'Лента'] },
+  { id: 103, name: 'Музыка', caption: 'Слушайте без ограничений', content_type: 'music', price: 90, default_active: false, active: false, available: true, changeable: true, icons: ['Я.Музыка', 'Zvooq', 'Shazam'] },
+  { id: 104, name: 'Видео', caption: 'Фильмы и ролики', content_type: 'video', price: 150, default_active: false, active: false, available: false, changeable: true, icons: ['YouTube', 'RuTube', 'Twitch'] },
 ];
 
 const planInfo = (name: string, fee: number, extra: Partial<PlanInfoFields> = {}): PlanInfoFields => ({
@@ -156,7 +156,7 @@ export function servicesReply(): ServicesReply {
       { id: 15, name: 'Ночной интернет', fee: 30, fee_unit: 'руб/мес', info: 'Безлимит с часу до семи', package_type: 'mb', current_value: 0, total_value: 0 },
     ],
     content_options: APP_GROUPS.map((group) => ({ ...group })),
-    icons: { chatter: MockSettings.placeholderUrl, pigeon: MockSettings.placeholderUrl },
+    icons: {},
   };
 }
 
