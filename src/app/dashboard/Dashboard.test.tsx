@@ -155,6 +155,26 @@ describe('the header and its buttons', () => {
   });
 });
 
+describe('the app-group popover', () => {
+  const CHAT = { id: 1, name: 'Мессенджеры', content_type: 'messengers', active: true, changeable: false, icons: ['WhatsApp'] };
+  const SOCIAL = { id: 2, name: 'Соцсети', content_type: 'socials', active: false, changeable: true, price: 60, icons: ['VK'] };
+
+  it('opens from the page\'s callback at the root, keeps its first group, and closes on a press outside', async () => {
+    signIn(N1);
+    const { dashboard } = mountDashboard();
+    await pass();
+    act(() => dashboard().onPopoverChange(CHAT, { x: 16, y: 400 }, 0));
+    expect(screen.getByTestId('popover').style.top).toBe('361px');
+    act(() => dashboard().onPopoverChange(SOCIAL, { x: 60, y: 400 }, 1));
+    expect(dashboard().state.appGroup).toBe(CHAT);
+    expect(screen.getByTestId('popover').textContent).not.toContain('Включить');
+    fireEvent.click(screen.getByTestId('popover-closer'));
+    expect(dashboard().state).toMatchObject({ appGroup: null, popoverCoord: null });
+    await pass(150);
+    expect(screen.queryByTestId('popover')).toBeNull();
+  });
+});
+
 describe('pull to refresh', () => {
   it('a second pull 3 s after the first is ignored; a pull whose balance never comes ends at 10 s', async () => {
     world.service.always('get_data', { status: 503 });
