@@ -27,6 +27,40 @@ async function closeByOutsidePress(page: Page): Promise<void> {
   expect(await activeScene(page)).toBe(scene);
 }
 
+test('home screen: an app group\'s picture opens its popover, a press outside closes it; its price button leads to Services', async ({ page }) => {
+  const errors = watchErrors(page);
+  await signInDemo(page);
+  await hook(page, 'downloadDataset', 'services', DEMO);
+  const block = page.getByTestId('unlimited-apps');
+  await expect(block).toContainText('Безлимитные приложения');
+  // the mock's plan can be changed: every group shows, on or off
+  await expect(block.getByRole('button')).toHaveCount(4);
+  await block.scrollIntoViewIfNeeded();
+
+  await block.getByRole('button', { name: 'Соцсети' }).click();
+  await expect(popover(page)).toBeVisible();
+  await expect(popover(page).locator('img')).toHaveCount(3);
+  await expect(popover(page).getByTestId('app-empty')).toHaveCount(1);
+  await page.waitForTimeout(300);
+  const picture = (await block.getByRole('button', { name: 'Соцсети' }).boundingBox())!;
+  const card = (await popover(page).boundingBox())!;
+  expect(card.y).toBeGreaterThan(picture.y + picture.height - 12);
+  expect(card.y).toBeLessThan(picture.y + picture.height + 12);
+  await page.screenshot({ path: '/tmp/popover-dashboard.png' });
+  await closeByOutsidePress(page);
+
+  await block.getByRole('button', { name: 'Мессенджеры' }).click();
+  await expect(popover(page).locator('img')).toHaveCount(4);
+  await expect(popover(page).getByRole('button')).toHaveCount(0);
+  await closeByOutsidePress(page);
+
+  await block.getByRole('button', { name: 'Соцсети' }).click();
+  await popover(page).getByRole('button', { name: 'Включить за 60 ₽/мес' }).click();
+  await expectScene(page, 'Services');
+  await expect(page.getByText('Все доступные')).toHaveAttribute('aria-selected', 'true');
+  expect(errors).toEqual([]);
+});
+
 test('plan finder: the selected plan\'s groups in orange; a picture opens its popover, a press outside closes it', async ({ page }) => {
   const errors = watchErrors(page);
   await page.route('**/vln_tariffs', (route) => route.fulfill(json(TARIFFS)));

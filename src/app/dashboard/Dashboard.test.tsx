@@ -173,6 +173,23 @@ describe('the app-group popover', () => {
     await pass(150);
     expect(screen.queryByTestId('popover')).toBeNull();
   });
+
+  it('the number\'s page shows its stored groups while its plan can be changed; a picture opens the popover', async () => {
+    signIn(N1);
+    const rect = vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockReturnValue({ left: 60, top: 420, width: 36, height: 36 } as DOMRect);
+    const { dashboard } = mountDashboard();
+    await pass();
+    expect(screen.queryByText('Безлимитные приложения')).toBeNull();
+    // what the services and the account info downloads store
+    Userdata.setUnlimitedApps(N1, [CHAT, SOCIAL]);
+    Accounts.setInfo(N1, 'pich', true);
+    act(() => dashboard().forceUpdate());
+    fireEvent.click(screen.getByRole('button', { name: 'Соцсети' }));
+    await pass(1);
+    expect(dashboard().state).toMatchObject({ appGroup: SOCIAL, popoverCoord: { x: 60, y: 420 }, popoverIndex: 1 });
+    expect(screen.getByRole('button', { name: 'Включить за 60 ₽/мес' })).toBeTruthy();
+    rect.mockRestore();
+  });
 });
 
 describe('pull to refresh', () => {

@@ -23,10 +23,12 @@ import { DashboardMenu, type MenuItemId } from './DashboardMenu';
 import { DashboardPictures } from './DashboardPictures';
 import { NEW_ROUTE } from './DashboardRoutes';
 import { OrderStatusBlock } from '../orders/OrderStatusBlock';
+import type { AppGroupRecord } from '../services/ServiceListing';
 import type { Dashboard } from './Dashboard';
 import type { PackageLine } from './PackageLine';
 import { PackageLineView } from './PackageLineView';
 import { CARD_WIDTH } from './SlidePager';
+import { UnlimitedApps } from './UnlimitedApps';
 
 export interface DashboardSlideProps {
   account: string;
@@ -87,6 +89,7 @@ export abstract class DashboardSlideView extends Block<DashboardSlideProps, Dash
   abstract onAttachHide(): void;
   abstract onTopupBannerDismiss(): void;
   abstract getNeedPayBanner(): string | null;
+  abstract getApps(): Record<string, unknown>[];
 
   /** The header bars' offer to other operators' subscribers, drawn at the foot of the page. */
   dummyModalRef: DummyModal | null = null;
@@ -269,7 +272,14 @@ export abstract class DashboardSlideView extends Block<DashboardSlideProps, Dash
 
   /** The unlimited app groups of the number, above the package sections. */
   renderUnlimitedApps(): ReactNode {
-    return null;
+    return (
+      <UnlimitedApps
+        appGroups={this.getApps() as AppGroupRecord[]}
+        pad={0}
+        hideEmpty
+        onChange={(group, coords, index) => this.props.scene.onPopoverChange(group, coords, index)}
+      />
+    );
   }
 
   freemiumOffer(): Record<string, unknown> | null {
