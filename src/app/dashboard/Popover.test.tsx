@@ -158,10 +158,12 @@ describe('where it stands', () => {
     expect(Popover.place(group, coords, index, services)).toEqual(expected);
   });
 
-  it('draws the card at its place', () => {
+  it('draws the card at its place, and keeps it there while it shrinks after the host let go', () => {
     mount();
     openOn(LOCKED, AT, 2);
-    const style = screen.getByTestId('popover').style;
-    expect([style.top, style.left]).toEqual(['261px', '14px']);
+    const style = () => screen.getByTestId('popover').style;
+    expect([style().top, style().left]).toEqual(['261px', '14px']);
+    act(() => host.open(null, null, null));
+    expect([style().top, style().left]).toEqual(['261px', '14px']);
   });
 });

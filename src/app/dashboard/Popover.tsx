@@ -36,6 +36,8 @@ interface PopoverState {
   animation: Animated.Value;
   appGroup: AppGroupRecord | null;
   coords: PopoverCoords | null;
+  /** The pressed picture's place, kept while the card shrinks after the host let go. */
+  index: number;
 }
 
 export const POPOVER_ANIMATION_MS = 150;
@@ -52,7 +54,7 @@ export interface PopoverPlace {
 const locked = (group: AppGroupRecord): boolean => !group.active && !group.changeable;
 
 export class Popover extends Block<PopoverProps, PopoverState> {
-  override state: PopoverState = { animation: new Animated.Value(0), appGroup: null, coords: null };
+  override state: PopoverState = { animation: new Animated.Value(0), appGroup: null, coords: null, index: 0 };
 
   /** An opening or closing animation runs. */
   animated = false;
@@ -101,7 +103,7 @@ export class Popover extends Block<PopoverProps, PopoverState> {
     const reopened = this.clearTimer !== null;
     this.timers.cancel(this.clearTimer);
     this.clearTimer = null;
-    this.setState({ appGroup: this.props.appGroup, coords: this.props.coords });
+    this.setState({ appGroup: this.props.appGroup, coords: this.props.coords, index: this.props.index ?? 0 });
     if (!this.animated || reopened) {
       this.timers.clear();
       this.animate(1, () => {});
@@ -164,9 +166,9 @@ export class Popover extends Block<PopoverProps, PopoverState> {
   }
 
   override renderBlock(): ReactNode {
-    const { appGroup: group, coords, animation } = this.state;
+    const { appGroup: group, coords, animation, index } = this.state;
     if (!group || !coords) return null;
-    const place = Popover.place(group, coords, this.props.index ?? 0, Boolean(this.props.services));
+    const place = Popover.place(group, coords, index, Boolean(this.props.services));
     const card: ViewStyle = group.active || group.changeable ? { maxWidth: 234 } : {};
     const arrowSide = place.arrow.left !== undefined ? { left: place.arrow.left } : { right: place.arrow.right };
     return (
