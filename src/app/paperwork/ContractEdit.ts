@@ -2,12 +2,10 @@
 // the document's photos, a signature and a confirmed contact. The record stays in this flow's
 // stages and route parameters.
 import type { SceneProps } from '../../framework/Scene';
-import { alert } from '../../framework/UIUtils';
 import { devMode } from '../../framework/utils';
 import { PayController } from '../payments/PayController';
 import { Accounts } from '../session/Accounts';
 import { Utils } from '../Utils';
-import { EmailFilter } from '../EmailFilter';
 import { PASSPORT_FIELDS, PassportFieldSet, passportStart, type PassportField } from './PassportFieldSet';
 import type { SignatureCapture } from './SignaturePad';
 import { CONTRACT_EDIT_STAGES, ContractEditView, hiddenIn, type PassportRecord } from './ContractEditView';
@@ -132,18 +130,6 @@ export class ContractEdit extends ContractEditView {
       })
       // A failed check says nothing: the code may still be sent.
       .catch(() => undefined);
-  }
-
-  override onEmailType(text: string): string {
-    const email = EmailFilter.clean(text);
-    this.patch({ email });
-    return email;
-  }
-
-  override checkFinal(): boolean {
-    if (Utils.validEmail(this.state.email)) return true;
-    alert('Введите e-mail', 'Для продолжения необходимо ввести корректный e-mail');
-    return false;
   }
 
   override finalRequest(id: WizardId | null, code: string) {

@@ -4,11 +4,8 @@ import type { ReactNode } from 'react';
 import { Image, Text, View } from 'react-native';
 import type { HeaderRecord } from '../bars/types';
 import { Design } from '../config/Design';
-import { BigButton } from '../ui/BigButton';
-import { FormField } from '../ui/FormField';
 import { MenuCaption } from '../ui/MenuCaption';
 import { PressArea } from '../ui/PressArea';
-import { Utils } from '../Utils';
 import { PaperworkPictures } from './PaperworkPictures';
 import { PASSPORT_FIELDS, type PassportField, type PassportFieldSet, type PassportValues } from './PassportFieldSet';
 import { photoLimit } from './pickPhoto';
@@ -92,6 +89,8 @@ export class ContractEditView extends StagedWizard<ContractEditState> {
   static override doneScene = 'ContractEditDone';
   static override photoTitle = 'Загрузить фотографию паспорта';
   static override photoShare = 3 as const;
+  static override emailCaption = 'Электронная почта';
+  static override emailHint = 'Мы сообщим вам о выполнении операции';
 
   fields!: PassportFieldSet;
 
@@ -105,9 +104,6 @@ export class ContractEditView extends StagedWizard<ContractEditState> {
     return true;
   }
   onEditDetails(): void {}
-  onEmailType(text: string): string {
-    return text;
-  }
   /** The noun of the document the record names, in the genitive. */
   docNameGen(): string {
     return this.fields.docNameGen();
@@ -178,9 +174,7 @@ export class ContractEditView extends StagedWizard<ContractEditState> {
         {photo(1, `Страница ${noun} с вашей фотографией ${limit}`)}
         {photo(2, `Страница ${noun} с регистрацией ${limit}`)}
         {photo(3, `Последняя страница ${noun} с данными предыдущего ${noun} ${limit}`)}
-        <View style={{ marginHorizontal: 20, marginTop: 20 }}>
-          <BigButton content="Продолжить" passive={!this.canFiles()} loading={this.state.loading} onPress={() => this.onFiles()} />
-        </View>
+        {this.renderContinue(() => this.onFiles(), !this.canFiles(), 20)}
       </>
     );
   }
@@ -193,9 +187,7 @@ export class ContractEditView extends StagedWizard<ContractEditState> {
         {this.hasAnyFields() ? null : <MenuCaption text="Нет данных, доступных для редактирования" />}
         {all(PERSON_FIELDS) ? null : <MenuCaption text="Проверьте свои данные" />}
         {this.fields.render(all(DOCUMENT_FIELDS) ? null : <MenuCaption text="Документ" />)}
-        <View style={{ marginHorizontal: 20, marginTop: 20 }}>
-          <BigButton content="Продолжить" passive={!this.canDetails()} loading={this.state.loading} onPress={() => this.onEditDetails()} />
-        </View>
+        {this.renderContinue(() => this.onEditDetails(), !this.canDetails(), 20)}
       </>
     );
   }
@@ -230,29 +222,8 @@ export class ContractEditView extends StagedWizard<ContractEditState> {
     return { iconComplete: PaperworkPictures.ic_tf_filled, complete: () => this.state.correctCode === true };
   }
 
-  override canConfirm(): boolean {
-    return Utils.validEmail(this.state.email);
-  }
-
   override renderConfirmationExtras(): ReactNode {
-    return (
-      <>
-        {this.state.correctCode === false ? <Text style={{ marginHorizontal: 20, marginTop: 4, fontSize: 13, color: 'red' }}>Код введен неверно</Text> : null}
-        <MenuCaption text="Электронная почта" />
-        <FormField
-          caption="Ваш e-mail"
-          keyboardType="email-address"
-          autoCapitalize="none"
-          value={this.state.email}
-          icon={PaperworkPictures.green_email}
-          iconComplete={PaperworkPictures.ic_tf_filled}
-          complete={(text) => Utils.validEmail(text)}
-          processValue={(text) => this.onEmailType(text)}
-          onSubmitEditing={() => this.onConfirm()}
-        />
-        <FieldHint text="Мы сообщим вам о выполнении операции" />
-      </>
-    );
+    return this.state.correctCode === false ? <Text style={{ marginHorizontal: 20, marginTop: 4, fontSize: 13, color: 'red' }}>Код введен неверно</Text> : null;
   }
 
   override renderForm(stage: string): ReactNode {

@@ -1,10 +1,9 @@
 // The payment correction: the forms of its own stages over the wizards' shared ones.
 import { createRef, type ReactNode } from 'react';
-import { Text, View } from 'react-native';
+import { Text } from 'react-native';
 import { AuthPictures } from '../auth/AuthPictures';
 import { Config } from '../config/Config';
 import { Design } from '../config/Design';
-import { BigButton } from '../ui/BigButton';
 import { FormField } from '../ui/FormField';
 import { Menu } from '../ui/Menu';
 import { MenuCaption } from '../ui/MenuCaption';
@@ -59,12 +58,6 @@ const PARTIAL_MOVE = 'Если денежных средств на ошибоч
 const filled = (text: string) => text !== '';
 const wholePhone = (text: string) => text.length === WIZARD_PHONE_LENGTH;
 export const positiveAmount = (text: string) => text.trim() !== '' && Number(text) > 0;
-
-const Button = ({ onPress, passive, loading }: { onPress: () => void; passive: boolean; loading: boolean }) => (
-  <View style={{ marginHorizontal: 20, marginTop: 24 }}>
-    <BigButton content="Продолжить" passive={passive} loading={loading} onPress={onPress} />
-  </View>
-);
 
 const Paragraph = ({ text }: { text?: string }) =>
   text ? <Text style={{ marginHorizontal: 20, fontSize: 14, lineHeight: 20, color: Design.textColor }}>{text}</Text> : null;
@@ -185,12 +178,12 @@ export class FixPayView extends StagedWizard<FixPayState> {
   }
 
   renderMoveNumber(): ReactNode {
-    const { number, loading } = this.state;
+    const { number } = this.state;
     return (
       <>
         <MenuCaption text="Введите номер, на который вы перевели деньги" />
         <PhoneField caption="Ошибочный номер" value={number} onType={(text) => this.onNumberType(text)} onSubmit={() => this.onStartMove()} />
-        <Button passive={!wholePhone(number)} loading={loading} onPress={() => this.onStartMove()} />
+        {this.renderContinue(() => this.onStartMove(), !wholePhone(number))}
       </>
     );
   }
@@ -223,13 +216,13 @@ export class FixPayView extends StagedWizard<FixPayState> {
         <PhoneField caption="Правильный номер" value={this.state.number2} onType={(text) => this.onNumber2Type(text)} />
         <MenuCaption text="Дополнительно" />
         <Paragraph text={PARTIAL_MOVE} />
-        <Button passive={!this.canMoveDetails()} loading={this.state.loading} onPress={() => this.onMoveDetails()} />
+        {this.renderContinue(() => this.onMoveDetails(), !this.canMoveDetails())}
       </>
     );
   }
 
   renderRefundInfo(): ReactNode {
-    const { fio, date, amount, photo, loading } = this.state;
+    const { fio, date, amount, photo } = this.state;
     return (
       <>
         <WizardDatePicker ref={this.datePicker} value={date} maxDate={new Date()} onDateChange={(chosen) => this.updateDate(chosen)} />
@@ -264,13 +257,13 @@ export class FixPayView extends StagedWizard<FixPayState> {
         <PhotoField taken={Boolean(photo)} onPress={() => this.onPhotoPress()} hint={this.receiptHint()} />
         <MenuCaption text="Дополнительно" />
         <Paragraph text={PARTIAL_MOVE} />
-        <Button passive={!this.canRefundInfo()} loading={loading} onPress={() => this.onStartRefund()} />
+        {this.renderContinue(() => this.onStartRefund(), !this.canRefundInfo())}
       </>
     );
   }
 
   renderRefundDetails(): ReactNode {
-    const { card_holder, card_number, card_issuer, card_bik, card_account, loading } = this.state;
+    const { card_holder, card_number, card_issuer, card_bik, card_account } = this.state;
     const min = this.cardMinimums();
     const field = {
       iconComplete: PaperworkPictures.ic_tf_filled,
@@ -315,7 +308,7 @@ export class FixPayView extends StagedWizard<FixPayState> {
           complete={(text) => text.length >= min.account}
           processValue={(text) => this.onCardAccountType(text)}
         />
-        <Button passive={!this.validCardInfo()} loading={loading} onPress={() => this.onRefundDetails()} />
+        {this.renderContinue(() => this.onRefundDetails(), !this.validCardInfo())}
       </>
     );
   }

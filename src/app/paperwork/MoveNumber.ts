@@ -11,7 +11,6 @@ import { Utils } from '../Utils';
 import { formatWizardPhone, WIZARD_PHONE_LENGTH } from './formatWizardPhone';
 import { moveOffer } from './moveOffer';
 import { MOVE_NUMBER_STAGES, MoveNumberView } from './MoveNumberView';
-import { EmailFilter } from '../EmailFilter';
 import { PassportFieldSet, passportStart } from './PassportFieldSet';
 import type { SignatureCapture } from './SignaturePad';
 import type { WizardId, WizardReply } from './StagedWizardView';
@@ -147,18 +146,6 @@ export class MoveNumber extends MoveNumberView {
 
   override finalRequest(id: WizardId | null, code: string) {
     return PayController.moveNumberDo(id ?? '', code, this.state.email);
-  }
-
-  override onEmailType(typed: string): string {
-    const email = EmailFilter.clean(typed);
-    this.patch({ email });
-    return email;
-  }
-
-  override checkFinal(): boolean {
-    if (Utils.validEmail(this.state.email)) return true;
-    alert('Введите e-mail', 'Для продолжения необходимо ввести корректный e-mail');
-    return false;
   }
 
   /** The top-up to set again is the own number's, whose SIM takes the move; the alert and the

@@ -6,11 +6,9 @@ import { Design } from '../config/Design';
 import type { MnpInfoRecord } from '../payments/PayController';
 import { PickerOverlay, type SheetHost } from '../orders/PickerOverlay';
 import { SupportPictures } from '../support/SupportPictures';
-import { BigButton } from '../ui/BigButton';
 import { CalendarPicker } from '../ui/CalendarPicker';
 import { FormField } from '../ui/FormField';
 import { MenuCaption } from '../ui/MenuCaption';
-import { Utils } from '../Utils';
 import { WIZARD_PHONE_LENGTH } from './formatWizardPhone';
 import { ICC_SIZE } from './moveOffer';
 import { PaperworkPictures } from './PaperworkPictures';
@@ -35,12 +33,6 @@ export type MoveNumberState = StagedWizardState &
 const filled = (text: string) => text !== '';
 const SHEET_CAPTIONS = { times: 'Время переноса' };
 
-const Continue = ({ onPress, passive, loading }: { onPress: () => void; passive: boolean; loading: boolean }) => (
-  <View style={{ marginHorizontal: 20, marginTop: 24 }}>
-    <BigButton content="Продолжить" passive={passive} loading={loading} onPress={onPress} />
-  </View>
-);
-
 export class MoveNumberView extends StagedWizard<MoveNumberState> {
   static override hasTextInput = true;
   static override Stages = MOVE_NUMBER_STAGES;
@@ -51,6 +43,7 @@ export class MoveNumberView extends StagedWizard<MoveNumberState> {
   static override finalButton = 'Запросить перенос';
   static override defaultMessage = 'Установите нашу SIM в телефон в указанные в заявлении дату и время';
   static override doneScene = 'MoveNumberDone';
+  static override emailCaption = 'Получить уведомление о выполнении операции';
 
   /** The length of a complete serial as shown. */
   readonly iccSize = ICC_SIZE;
@@ -85,9 +78,6 @@ export class MoveNumberView extends StagedWizard<MoveNumberState> {
   }
   onInfo(): void {}
   onDetails(): void {}
-  onEmailType(text: string): string {
-    return text;
-  }
 
   /** What the time sheet needs of this stage. */
   protected sheetHost(): SheetHost {
@@ -103,7 +93,7 @@ export class MoveNumberView extends StagedWizard<MoveNumberState> {
   }
 
   renderInfo(): ReactNode {
-    const { number, iccid, mnpDate, mnpTime, loading } = this.state;
+    const { number, iccid, mnpDate, mnpTime } = this.state;
     return (
       <>
         <Text style={{ marginHorizontal: 20, marginTop: 20, marginBottom: 4, fontSize: 17, fontWeight: 'bold', color: Design.textColor }}>Данные для переноса</Text>
@@ -130,7 +120,7 @@ export class MoveNumberView extends StagedWizard<MoveNumberState> {
         </Text>
         <PressField caption="Дата переноса" label="Дата переноса" value={mnpDate} icon={PaperworkPictures.green_calendar} complete={filled(mnpDate)} onPress={() => this.onDatePress()} />
         <PressField caption="Время переноса" label="Время переноса" value={mnpTime} icon={PaperworkPictures.green_calendar} complete={filled(mnpTime)} onPress={() => this.onTimePress()} />
-        <Continue passive={!this.canInfo()} loading={loading} onPress={() => this.onInfo()} />
+        {this.renderContinue(() => this.onInfo(), !this.canInfo())}
       </>
     );
   }
@@ -169,7 +159,7 @@ export class MoveNumberView extends StagedWizard<MoveNumberState> {
       <>
         <MenuCaption text="Регистрационные данные" />
         {this.passport?.render()}
-        <Continue passive={!this.canDetails()} loading={this.state.loading} onPress={() => this.onDetails()} />
+        {this.renderContinue(() => this.onDetails(), !this.canDetails())}
       </>
     );
   }
@@ -178,28 +168,5 @@ export class MoveNumberView extends StagedWizard<MoveNumberState> {
     if (stage === MOVE_NUMBER_STAGES.info) return this.renderInfo();
     if (stage === MOVE_NUMBER_STAGES.details) return this.renderDetails();
     return undefined;
-  }
-
-  override renderConfirmationExtras(): ReactNode {
-    return (
-      <>
-        <MenuCaption text="Получить уведомление о выполнении операции" />
-        <FormField
-          caption="Ваш e-mail"
-          keyboardType="email-address"
-          autoCapitalize="none"
-          value={this.state.email}
-          icon={PaperworkPictures.green_email}
-          iconComplete={PaperworkPictures.ic_tf_filled}
-          complete={(text) => Utils.validEmail(text)}
-          processValue={(text) => this.onEmailType(text)}
-          onSubmitEditing={() => this.onConfirm()}
-        />
-      </>
-    );
-  }
-
-  override canConfirm(): boolean {
-    return Utils.validEmail(this.state.email);
   }
 }

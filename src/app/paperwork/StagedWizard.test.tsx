@@ -68,6 +68,12 @@ class TestWizard extends StagedWizard {
   }
 }
 
+/** The same wizard asking for the e-mail of its answer. */
+class MailingWizard extends TestWizard {
+  static override emailCaption = 'Куда прислать ответ';
+  static override emailHint = 'Ответ придёт письмом';
+}
+
 /** The pad as the phone would work it: strokes, a failure, or silence. */
 let padMode: 'drawn' | 'empty' | 'throws' | 'silent' = 'empty';
 class FakePad extends Component<SignatureProps> {
@@ -359,3 +365,38 @@ describe('the contact phone and the code', () => {
   });
 });
 
+
+describe('the e-mail of the last stage', () => {
+  const codeIn = async (cls: typeof TestWizard) => {
+    const m = mountScene<TestWizard>(cls, { stage: 'confirmation', test_id: 5 });
+    press('ПОЛУЧИТЬ КОД');
+    await answer({});
+    type('Код из SMS', '1234');
+    return m;
+  };
+  const finalButton = () => screen.getByRole('button', { name: 'ОТПРАВИТЬ ЗАЯВКУ' });
+
+  it('is no part of a wizard that does not ask for it', async () => {
+    await codeIn(TestWizard);
+    expect(screen.queryByLabelText('Ваш e-mail')).toBeNull();
+    expect(finalButton().getAttribute('aria-disabled')).not.toBe('true');
+    press('ОТПРАВИТЬ ЗАЯВКУ');
+    expect(last()).toMatchObject({ name: 'final', args: [5, '1234'] });
+  });
+
+  it('asked for, it is filtered as typed and holds the final step until it is an address', async () => {
+    await codeIn(MailingWizard);
+    expect(screen.getByText('Куда прислать ответ')).toBeTruthy();
+    expect(screen.getByText('Ответ придёт письмом')).toBeTruthy();
+    type('Ваш e-mail', 'Иван ivan@mail');
+    expect(field('Ваш e-mail').value).toBe('ivan@mail');
+    expect(finalButton().getAttribute('aria-disabled')).toBe('true');
+    // The submit key of the field goes past the passive button: the check still stops it.
+    fireEvent.keyDown(field('Ваш e-mail'), { key: 'Enter', code: 'Enter', keyCode: 13 });
+    expect(alertTexts().at(-1)).toBe('Введите e-mail: Для продолжения необходимо ввести корректный e-mail');
+    expect(sent.map((r) => r.name)).toEqual(['code']);
+    type('Ваш e-mail', 'ivan@mail.ru');
+    press('ОТПРАВИТЬ ЗАЯВКУ');
+    expect(last()).toMatchObject({ name: 'final', args: [5, '1234'] });
+  });
+});

@@ -3,6 +3,8 @@
 // step. What the user types stays in this instance and its requests only.
 import { alert } from '../../framework/UIUtils';
 import { log } from '../../framework/log';
+import { EmailFilter } from '../EmailFilter';
+import { Utils } from '../Utils';
 import type { SignatureCapture } from './SignaturePad';
 import { discardPhotoCopies } from './photoCopies';
 import { formatWizardPhone } from './formatWizardPhone';
@@ -53,9 +55,12 @@ export class StagedWizard<S extends StagedWizardState = StagedWizardState> exten
   extras(): Record<string, unknown> {
     return {};
   }
-  /** Checks after the code is in; false stops the final step (the wizard has said why). */
+  /** Checks after the code is in; false stops the final step (the wizard has said why). An
+   * e-mail asked for must be one. */
   checkFinal(): boolean {
-    return true;
+    if (!this.asksEmail() || Utils.validEmail(this.email())) return true;
+    alert('Введите e-mail', 'Для продолжения необходимо ввести корректный e-mail');
+    return false;
   }
   onCodeSent(_reply: WizardReply): void {}
   /** After the application is filed: its sent screen, the flow left behind. */
@@ -164,6 +169,12 @@ export class StagedWizard<S extends StagedWizardState = StagedWizardState> exten
     } finally {
       if (this.mounted()) this.patch({ loading: false });
     }
+  }
+
+  override onEmailType(typed: string): string {
+    const email = EmailFilter.clean(typed);
+    this.patch({ email });
+    return email;
   }
 
   override onCodeType(typed: string): string {

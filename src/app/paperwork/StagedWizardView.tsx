@@ -9,6 +9,7 @@ import { Design } from '../config/Design';
 import { AuthPictures } from '../auth/AuthPictures';
 import { KeyboardDismissArea } from '../KeyboardDismissArea';
 import { Accounts } from '../session/Accounts';
+import { Utils } from '../Utils';
 import { BigButton } from '../ui/BigButton';
 import { FormField, type FormFieldProps } from '../ui/FormField';
 import { MenuCaption } from '../ui/MenuCaption';
@@ -16,6 +17,7 @@ import { formatWizardPhone, WIZARD_PHONE_LENGTH } from './formatWizardPhone';
 import { PaperworkPictures } from './PaperworkPictures';
 import type { PhotoShare } from './pickPhoto';
 import { PhoneField } from './PhoneField';
+import { FieldHint } from './PhotoField';
 import { SignaturePad } from './SignaturePad';
 
 /** What the wizards' requests answer; the shared steps read `error` and `message`. */
@@ -49,6 +51,8 @@ export interface WizardStatics {
   doneScene: string;
   photoTitle: string;
   photoShare: PhotoShare;
+  emailCaption: string | null;
+  emailHint: string | null;
 }
 
 export const SHARED_STAGES = { signature: 'signature', confirmation: 'confirmation' } as const;
@@ -66,6 +70,11 @@ export class StagedWizardView<S extends StagedWizardState = StagedWizardState> e
   static doneScene = '';
   static photoTitle = '';
   static photoShare: PhotoShare = 1;
+  /** A wizard that asks for the e-mail of the service's answer on its last stage names the
+   * caption over the field; null asks for none. */
+  static emailCaption: string | null = null;
+  /** Said under the e-mail field. */
+  static emailHint: string | null = null;
 
   protected pad = createRef<SignaturePad>();
 
@@ -126,6 +135,9 @@ export class StagedWizardView<S extends StagedWizardState = StagedWizardState> e
     return text;
   }
   onConfirm(): void {}
+  onEmailType(text: string): string {
+    return text;
+  }
 
   // Hooks of each wizard.
   /** The wizard's own stages; undefined for a stage it does not know. */
@@ -143,9 +155,17 @@ export class StagedWizardView<S extends StagedWizardState = StagedWizardState> e
   renderConfirmationExtras(): ReactNode {
     return null;
   }
-  /** Whether the final button is active. */
+  /** Whether the final button is active: with the e-mail asked for, once it is one. */
   canConfirm(): boolean {
-    return true;
+    return !this.asksEmail() || Utils.validEmail(this.email());
+  }
+
+  asksEmail(): boolean {
+    return this.wizard.emailCaption !== null;
+  }
+
+  email(): string {
+    return typeof this.state.email === 'string' ? this.state.email : '';
   }
   codeKeyboard(): KeyboardTypeOptions {
     return 'number-pad';
@@ -164,6 +184,38 @@ export class StagedWizardView<S extends StagedWizardState = StagedWizardState> e
     );
   }
 
+  /** A stage's "Продолжить": passive until the stage may be left, a spinner while its request runs. */
+  renderContinue(onPress: () => void, passive = false, marginTop = 24): ReactNode {
+    return (
+      <View style={{ marginHorizontal: 20, marginTop }}>
+        <BigButton content="Продолжить" passive={passive} loading={this.state.loading} onPress={onPress} />
+      </View>
+    );
+  }
+
+  /** The e-mail of the last stage, when the wizard asks for one. */
+  renderEmail(): ReactNode {
+    const { emailCaption, emailHint } = this.wizard;
+    if (emailCaption === null) return null;
+    return (
+      <>
+        <MenuCaption text={emailCaption} />
+        <FormField
+          caption="Ваш e-mail"
+          keyboardType="email-address"
+          autoCapitalize="none"
+          value={this.email()}
+          icon={PaperworkPictures.green_email}
+          iconComplete={PaperworkPictures.ic_tf_filled}
+          complete={(text) => Utils.validEmail(text)}
+          processValue={(text) => this.onEmailType(text)}
+          onSubmitEditing={() => this.onConfirm()}
+        />
+        {emailHint ? <FieldHint text={emailHint} /> : null}
+      </>
+    );
+  }
+
   renderSignature(): ReactNode {
     return (
       <View style={{ backgroundColor: Design.bgcolor, paddingBottom: 20 }}>
@@ -172,9 +224,7 @@ export class StagedWizardView<S extends StagedWizardState = StagedWizardState> e
         <View style={{ flexDirection: 'row', justifyContent: 'flex-end', marginHorizontal: 20, marginTop: 8 }}>
           <BigButton white content="Стереть" padding={12} onPress={() => this.clearSign()} />
         </View>
-        <View style={{ marginHorizontal: 20, marginTop: 16 }}>
-          <BigButton content="Продолжить" loading={this.state.loading} onPress={() => this.sign()} />
-        </View>
+        {this.renderContinue(() => this.sign(), false, 16)}
       </View>
     );
   }
@@ -207,6 +257,7 @@ export class StagedWizardView<S extends StagedWizardState = StagedWizardState> e
               {...this.codeFieldProps()}
             />
             {this.renderConfirmationExtras()}
+            {this.renderEmail()}
             <View style={{ marginHorizontal: 20, marginTop: 20 }}>
               <BigButton content={this.wizard.finalButton} passive={!this.canConfirm()} loading={loading} onPress={() => this.onConfirm()} />
             </View>

@@ -84,6 +84,24 @@ export class AutopaymentView extends Scene<AutopaymentState> {
   onSubmit(): void {}
   onDisable(): void {}
 
+  /** A sum in roubles under its caption, marked once `complete` holds. */
+  private sumField(caption: string, value: string, onType: (text: string) => string, complete: (text: string) => boolean): ReactNode {
+    return (
+      <>
+        <Text style={styles.caption}>{caption}</Text>
+        <FormField
+          caption=""
+          keyboardType="numeric"
+          value={value}
+          processValue={onType}
+          icon={PaymentPictures.enter_sum_green}
+          iconComplete={PaymentPictures.ic_tf_filled}
+          complete={complete}
+        />
+      </>
+    );
+  }
+
   override renderScene(): ReactNode {
     const { balance, amount, canContinue, loading, loadingDisable } = this.state;
     if (loading) {
@@ -100,26 +118,8 @@ export class AutopaymentView extends Scene<AutopaymentState> {
     return (
       <View style={styles.page}>
         {card ? <CardBlock card={card} /> : null}
-        <Text style={styles.caption}>ПРИ БАЛАНСЕ МЕНЕЕ</Text>
-        <FormField
-          caption=""
-          keyboardType="numeric"
-          value={balance}
-          processValue={(text) => this.onBalanceType(text)}
-          icon={PaymentPictures.enter_sum_green}
-          iconComplete={PaymentPictures.ic_tf_filled}
-          complete={(text) => Number(text) > 0}
-        />
-        <Text style={styles.caption}>СУММА ПОПОЛНЕНИЯ</Text>
-        <FormField
-          caption=""
-          keyboardType="numeric"
-          value={amount}
-          processValue={(text) => this.onAmountType(text)}
-          icon={PaymentPictures.enter_sum_green}
-          iconComplete={PaymentPictures.ic_tf_filled}
-          complete={(text) => Number(text) > 0 && Number(text) <= Values.maxTopup}
-        />
+        {this.sumField('ПРИ БАЛАНСЕ МЕНЕЕ', balance, (text) => this.onBalanceType(text), (text) => Number(text) > 0)}
+        {this.sumField('СУММА ПОПОЛНЕНИЯ', amount, (text) => this.onAmountType(text), (text) => Number(text) > 0 && Number(text) <= Values.maxTopup)}
         <Text style={styles.hint}>{over ? `Сумма пополнения не может больше ${Values.maxTopup} рублей` : 'минимум — 1 рубль'}</Text>
         <View style={styles.buttons}>
           <BigButton content={editing ? 'Сохранить настройки' : ENABLE_TITLE} passive={!canContinue} onPress={() => this.onSubmit()} />
