@@ -22,7 +22,7 @@ import { DashboardRoutes, type AccountRoute } from './DashboardRoutes';
 import type { DashboardSlide } from './DashboardSlide';
 import type { PopoverCoords } from './Popover';
 import { PopoverHost } from './PopoverHost';
-import { PullRefreshScroll } from './PullRefreshScroll';
+import { PullRefreshScroll } from '../ui/PullRefreshScroll';
 import { SlideDots } from './SlideDots';
 import { SlidePager } from './SlidePager';
 import { RenderProbe } from '../../framework/RenderProbe';

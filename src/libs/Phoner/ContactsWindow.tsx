@@ -3,11 +3,12 @@
 // tap goes to the host; pulling the list down asks the host to read the book again. Only counts
 // reach the log.
 import { Component, createRef, memo, type ReactElement, type ReactNode } from 'react';
-import { Image, Pressable, RefreshControl, SectionList, Text, TextInput, View, type ImageSourcePropType } from 'react-native';
+import { Image, Pressable, SectionList, Text, TextInput, View, type ImageSourcePropType } from 'react-native';
 import { log } from '../../framework/log';
 import { KeyboardEvents } from '../../framework/KeyboardEvents';
 import type { PhonerContactRecord } from '../../app/calls/CallerModel';
 import { Values } from '../../app/config/Values';
+import { PullRefresh } from '../../app/ui/PullRefresh';
 import { ContactsList, type ContactSection } from './ContactsList';
 import { PhonerHelpers } from './PhonerHelpers';
 import { PhonerImages } from './PhonerImages';
@@ -68,6 +69,8 @@ const MemoContactRow = memo(ContactRow);
 
 export class ContactsWindow extends Component<ContactsWindowProps, ContactsWindowState> {
   search = '';
+  /** How far the list is scrolled: a pull begins at its top. */
+  private listOffset = 0;
   private readonly field = createRef<TextInput>();
   private readonly select = (contact: PhonerContactRecord): void => this.props.onSelect(contact);
 
@@ -113,21 +116,24 @@ export class ContactsWindow extends Component<ContactsWindowProps, ContactsWindo
           />
           <Image source={PhonerImages.loupe} style={{ width: 18, height: 18 }} />
         </Pressable>
-        <SectionList
-          sections={dataSource}
-          keyExtractor={(contact, index) => `${contact.phone}-${index}`}
-          stickySectionHeadersEnabled={false}
-          initialNumToRender={20}
-          keyboardShouldPersistTaps="handled"
-          onScrollBeginDrag={() => KeyboardEvents.dismiss()}
-          renderSectionHeader={({ section }) => (
-            <Text style={{ fontSize: 13, fontWeight: '700', color: GREY, paddingHorizontal: 16, paddingTop: 12, paddingBottom: 4 }}>{section.letter.trim()}</Text>
-          )}
-          windowSize={7}
-          renderItem={({ item }) => <MemoContactRow contact={item} onPress={this.select} />}
-          ListEmptyComponent={this.renderEmpty()}
-          refreshControl={<RefreshControl refreshing={this.state.refreshing} onRefresh={() => this.onPull()} />}
-        />
+        <PullRefresh refreshing={this.state.refreshing} onRefresh={() => this.onPull()} atTop={() => this.listOffset <= 0} style={{ flex: 1 }}>
+          <SectionList
+            sections={dataSource}
+            keyExtractor={(contact, index) => `${contact.phone}-${index}`}
+            stickySectionHeadersEnabled={false}
+            initialNumToRender={20}
+            keyboardShouldPersistTaps="handled"
+            onScrollBeginDrag={() => KeyboardEvents.dismiss()}
+            renderSectionHeader={({ section }) => (
+              <Text style={{ fontSize: 13, fontWeight: '700', color: GREY, paddingHorizontal: 16, paddingTop: 12, paddingBottom: 4 }}>{section.letter.trim()}</Text>
+            )}
+            windowSize={7}
+            renderItem={({ item }) => <MemoContactRow contact={item} onPress={this.select} />}
+            ListEmptyComponent={this.renderEmpty()}
+            scrollEventThrottle={16}
+            onScroll={(e) => void (this.listOffset = e.nativeEvent.contentOffset.y)}
+          />
+        </PullRefresh>
       </View>
     );
   }
