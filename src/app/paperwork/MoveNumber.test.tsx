@@ -230,3 +230,18 @@ describe('the time sheet', () => {
     expect(m.scene().state.mnpTime).toBe('14:00 - 18:00');
   });
 });
+
+describe('the start values of the move data', () => {
+  it.each<[string, boolean, string, string, string]>([
+    ['an own number', false, 'vln', '+7 900 000-00-02', '8970'],
+    ['another operator alone', false, 'mts', '', '8970'],
+    ['an own number, development build', true, 'vln', '+7 900 000-00-02', '1234567 890 1234 56789 0'],
+    ['another operator alone, development build', true, 'mts', '+7 900 000-00-02', '1234567 890 1234 56789 0'],
+  ])('%s', (_name, dev, operator, number, serial) => {
+    BuildFlags.dev = dev;
+    Accounts.setInfo(OWN, 'operator', operator);
+    mount();
+    expect(field('Переносимый номер').value).toBe(number);
+    expect(field('Серийный номер SIM').value).toBe(serial);
+  });
+});
