@@ -77,6 +77,7 @@ import { Promo } from './plans/Promo';
 import { PlanInfo } from './plans/PlanInfo';
 import { FavouritesPlan } from './plans/FavouritesPlan';
 import { Favourites } from './plans/Favourites';
+import { Roaming } from './roaming/Roaming';
 import { RoamingCountry } from './roaming/RoamingCountry';
 import { RoamingInfo } from './roaming/RoamingInfo';
 import { Plan } from './plans/Plan';
@@ -175,6 +176,7 @@ const built: Partial<Record<SceneName, SceneClass>> = {
   Suspicious: Suspicious as unknown as SceneClass,
   Services: Services as unknown as SceneClass,
   AddPackage: AddPackage as unknown as SceneClass,
+  Roaming: Roaming as unknown as SceneClass,
   RoamingCountry: RoamingCountry as unknown as SceneClass,
   RoamingInfo: RoamingInfo as unknown as SceneClass,
 };

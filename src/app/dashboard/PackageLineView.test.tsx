@@ -36,6 +36,16 @@ describe('package line view', () => {
     expect(screen.queryByTestId('progress-track')).toBeNull();
   });
 
+  it.each([
+    [false, 1, 0],
+    [true, 0, 1],
+  ])('nopic %s: pictures %s, narrow spacers %s', (nopic, pictures, spacers) => {
+    const { container } = render(<PackageLineView {...line({ type: 'mb', price: '99 руб', informative: true })} nopic={nopic} />);
+    expect(container.querySelectorAll('svg')).toHaveLength(pictures);
+    expect(screen.queryAllByTestId('package-line-spacer')).toHaveLength(spacers);
+    expect(screen.getByText('99 руб')).toBeTruthy();
+  });
+
   it('draws nothing for a hidden line and the skeleton while loading', () => {
     const hidden = render(<PackageLineView {...line({ type: 'sms', value: 0, total: 0 })} />);
     expect(hidden.container.innerHTML).toBe('');

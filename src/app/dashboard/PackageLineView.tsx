@@ -12,11 +12,14 @@ import { ProgressLine } from './ProgressLine';
 export interface PackageLineViewProps extends PackageLine {
   /** The border runs under the icon too: the last row of a group. */
   fullborder?: boolean;
+  /** A narrow spacer in place of the icon column (price lines that only inform). */
+  nopic?: boolean;
   /** A pressable row highlights while pressed. */
   onPress?: () => void;
 }
 
 const ICON_COLUMN = 64;
+const NARROW_COLUMN = 20;
 /** The bar spans the window less the icon column and the text column's right margin. */
 const BAR_INSET = 79;
 
@@ -42,7 +45,11 @@ function Row(props: PackageLineViewProps): ReactNode {
   const { fullborder } = props;
   return (
     <View style={[{ flexDirection: 'row' }, fullborder ? border : null]}>
-      <View style={{ width: ICON_COLUMN, alignItems: 'center', paddingTop: 14 }}>{PackagePictures.render(props.pic, props.picSize)}</View>
+      {props.nopic ? (
+        <View testID="package-line-spacer" style={{ width: NARROW_COLUMN }} />
+      ) : (
+        <View style={{ width: ICON_COLUMN, alignItems: 'center', paddingTop: 14 }}>{PackagePictures.render(props.pic, props.picSize)}</View>
+      )}
       <View style={[{ flex: 1, paddingTop: 14, paddingBottom: 14, paddingRight: 15 }, fullborder ? null : border]}>
         <View style={{ flexDirection: 'row', justifyContent: 'space-between', alignItems: 'baseline' }}>
           <Text style={{ flex: 1, fontSize: 16, color: Design.textColor, marginRight: 8 }}>{props.caption}</Text>
