@@ -7,15 +7,13 @@ import { localum } from '../config/localum';
 import { Controllers } from '../Controllers';
 import type { RoamingInfoRecord, RoamingServiceRecord } from '../data/roamingZones';
 import { PackageRepeatGuard } from '../services/PackageRepeatGuard';
+import { PurchaseRefusal } from '../services/PurchaseRefusal';
 import { Accounts } from '../session/Accounts';
 import { Utils } from '../Utils';
 import { NETWORK_TEXT, NETWORK_TITLE, RoamingConditions } from './RoamingConditions';
 import { RoamingView, type RoamingParams } from './RoamingView';
 
 const CANCEL = { text: 'Отменить', style: 'cancel' as const };
-
-const lowFunds = (reason: unknown): unknown =>
-  reason && typeof reason === 'object' && 'low_funds' in reason ? (reason as { low_funds: unknown }).low_funds : undefined;
 
 export class Roaming extends RoamingView {
   private readonly number = Accounts.getUsed() ?? '';
@@ -134,19 +132,13 @@ export class Roaming extends RoamingView {
       },
       (reason) => {
         finished();
-        const shortfall = lowFunds(reason);
-        if (shortfall === undefined) {
-          alert(localum.Error, typeof reason === 'string' && reason ? reason : localum.Try_later);
-          return;
-        }
-        const card = Controllers.PayController.getCard(this.number);
-        const message = card
-          ? `Для подключения услуги с привязанной карты будет списано ${shortfall} руб.`
-          : `Для подключения услуги пополните счёт на ${shortfall} руб.`;
-        alert(String(service.name ?? ''), message, [
-          CANCEL,
-          card ? { text: 'Продолжить', onPress: () => this.addPackage(service, true) } : { text: 'Пополнить', onPress: () => this.openTopup() },
-        ]);
+        PurchaseRefusal.show(reason, {
+          number: this.number,
+          title: String(service.name ?? ''),
+          subject: 'услуги',
+          resend: () => this.addPackage(service, true),
+          topup: () => this.openTopup(),
+        });
       },
     );
   }

@@ -1,6 +1,7 @@
 // The country choice: the number's popular destinations first, a search that filters a second
 // after the last keystroke, and one country's conditions loaded at a time before Roaming opens.
 import type { SceneProps } from '../../framework/Scene';
+import { Timers } from '../../framework/Timers';
 import { alert } from '../../framework/UIUtils';
 import { countryList, countryMatches, normalizeCountryQuery } from '../config/countries';
 import { Controllers } from '../Controllers';
@@ -14,7 +15,8 @@ export const SEARCH_DELAY_MS = 1000;
 export class RoamingCountry extends RoamingCountryView {
   private readonly codes: string[] | null;
   private readonly items: CountryItem[];
-  private searchTimer: ReturnType<typeof setTimeout> | null = null;
+  /** The search waiting to take effect. */
+  private readonly searchTimer = new Timers();
   /** Mirrors `loading` at once, so a second press in the same moment is refused too. */
   private selecting: string | null = null;
 
@@ -27,21 +29,15 @@ export class RoamingCountry extends RoamingCountryView {
   }
 
   override componentWillUnmount(): void {
-    this.cancelSearch();
+    this.searchTimer.clear();
     super.componentWillUnmount();
-  }
-
-  private cancelSearch(): void {
-    if (this.searchTimer) clearTimeout(this.searchTimer);
-    this.searchTimer = null;
   }
 
   override onSearchType(text: string): string {
     // Typing back to the text in effect also drops the change still waiting.
-    this.cancelSearch();
+    this.searchTimer.clear();
     if (text === this.state.search) return text;
-    this.searchTimer = setTimeout(() => {
-      this.searchTimer = null;
+    this.searchTimer.later(() => {
       if (this.mounted()) this.setState({ search: text });
     }, SEARCH_DELAY_MS);
     return text;

@@ -9,11 +9,9 @@ import { Utils } from '../Utils';
 import { AddPackageView } from './AddPackageView';
 import { PackageOffer, type AddOnPackageRecord } from './PackageOffer';
 import { PackageRepeatGuard } from './PackageRepeatGuard';
+import { PurchaseRefusal } from './PurchaseRefusal';
 
 const CANCEL = { text: 'Отменить', style: 'cancel' as const };
-
-const lowFunds = (reason: unknown): unknown =>
-  reason && typeof reason === 'object' && 'low_funds' in reason ? (reason as { low_funds: unknown }).low_funds : undefined;
 
 export class AddPackage extends AddPackageView {
   private readonly number = Accounts.getUsed() ?? '';
@@ -86,19 +84,13 @@ export class AddPackage extends AddPackageView {
       },
       (reason) => {
         PackageRepeatGuard.end(this.number, key);
-        const shortfall = lowFunds(reason);
-        if (shortfall === undefined) {
-          alert(localum.Error, typeof reason === 'string' && reason ? reason : localum.Try_later);
-          return;
-        }
-        const card = Controllers.PayController.getCard(this.number);
-        const message = card
-          ? `Для подключения выбранных условий с привязанной карты будет списано ${shortfall} руб.`
-          : `Для подключения выбранных условий пополните счёт на ${shortfall} руб.`;
-        alert('', message, [
-          CANCEL,
-          card ? { text: 'Продолжить', onPress: () => this.addPackage(true) } : { text: 'Пополнить', onPress: () => this.openTopup() },
-        ]);
+        PurchaseRefusal.show(reason, {
+          number: this.number,
+          title: '',
+          subject: 'выбранных условий',
+          resend: () => this.addPackage(true),
+          topup: () => this.openTopup(),
+        });
       },
     );
   }

@@ -10,6 +10,7 @@ import { Controllers } from '../Controllers';
 import { Accounts } from '../session/Accounts';
 import { Utils } from '../Utils';
 import { ServiceListing, type AppGroupRecord, type ServicePackageLine, type ServiceRecord, type ServiceRows, type ServicesData } from './ServiceListing';
+import { PurchaseRefusal } from './PurchaseRefusal';
 import { ServicesView } from './ServicesView';
 
 /** The full names the success alerts give the groups. */
@@ -35,10 +36,6 @@ function servicesOf(number: string | null): ServicesData {
 /** A refusal's text when the service gave one. */
 function failureText(reason: unknown): string {
   return typeof reason === 'string' && reason ? reason : localum.Try_later;
-}
-
-function lowFunds(reason: unknown): unknown {
-  return reason && typeof reason === 'object' && 'low_funds' in reason ? (reason as { low_funds: unknown }).low_funds : undefined;
 }
 
 export class Services extends ServicesView {
@@ -189,7 +186,7 @@ export class Services extends ServicesView {
         this.storeGroup(group, true);
       },
       (reason) => {
-        const shortfall = lowFunds(reason);
+        const shortfall = PurchaseRefusal.lowFunds(reason);
         if (shortfall !== undefined) {
           const card = Controllers.PayController.getCard(this.number);
           const message = card
