@@ -1,5 +1,5 @@
 // The calls journeys' common start: the own test number signed in the way its owner does it.
-import { answerRoamingAlert } from './support/signIn';
+import { answerRoamingAlert, putOffDashboardModal } from './support/signIn';
 import { expect, expectScene, hook, type Page } from './support/browser';
 
 export { expectScene, hook };
@@ -15,5 +15,6 @@ export async function signInOwnNumber(page: Page, build: 'android' | 'ios' = 'an
   await expectScene(page, 'SuggestCode');
   await page.getByRole('button', { name: /^ПОЗЖЕ$/i }).click();
   await expectScene(page, 'Dashboard');
+  await putOffDashboardModal(page);
   await answerRoamingAlert(page);
 }

@@ -1,10 +1,11 @@
 // The road to the payment screens: the demo number signed in as a user does it.
 import { expect, expectScene, hook, type Page } from './support/browser';
+import { putOffDashboardModal } from './support/signIn';
 
 export const DEMO = '9000000002';
 
 /** +7 900 000-00-02 with its SMS password, the entry-code offer put off: the Dashboard, with the
- * account info and the balance it asks for in (the mock's roaming notice put off). */
+ * account info and the balance it asks for in (the mock's Wi-Fi calls suggestion and roaming notice put off). */
 export async function signInDemo(page: Page, query = ''): Promise<void> {
   await page.goto(`/${query}`);
   await page.getByText('пропустить').click();
@@ -17,6 +18,7 @@ export async function signInDemo(page: Page, query = ''): Promise<void> {
     await page.getByText('ПОЗЖЕ').click();
   }
   await expectScene(page, 'Dashboard');
+  await putOffDashboardModal(page);
   await hook(page, 'updateInfo', DEMO);
   await hook(page, 'downloadDataset', 'balance', DEMO);
   const roaming = page.getByRole('alertdialog').filter({ hasText: 'Турция' });

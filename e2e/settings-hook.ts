@@ -1,9 +1,9 @@
 // The account screens' common start: the demo number signed in on the phone entry screen.
 import { expectScene, type Page } from './support/browser';
-import { answerRoamingAlert } from './support/signIn';
+import { answerRoamingAlert, putOffDashboardModal } from './support/signIn';
 
 /** From the phone entry: +7 900 000-00-02 with its SMS password, «ПОЗЖЕ» on the code offer and
- * the home screen's roaming alert put off. */
+ * the home screen's Wi-Fi calls suggestion and roaming alert put off. */
 export async function signInOnPhoneEntry(page: Page): Promise<void> {
   const phone = page.getByRole('textbox', { name: /^(Номер телефона|Введите номер телефона)$/ });
   await phone.click();
@@ -12,5 +12,6 @@ export async function signInOnPhoneEntry(page: Page): Promise<void> {
   await expectScene(page, 'SuggestCode');
   await page.getByText('ПОЗЖЕ').click();
   await expectScene(page, 'Dashboard');
+  await putOffDashboardModal(page);
   await answerRoamingAlert(page);
 }

@@ -1,10 +1,11 @@
 // The subscriber's way into the support screens: the МТС test number signed in from the first start.
 import { activeScene, expect, type Page } from './support/browser';
+import { putOffDashboardModal } from './support/signIn';
 
 export const phoneField = (page: Page) => page.getByRole('textbox', { name: /^(Номер телефона|Введите номер телефона)$/ });
 
 /** The intro skipped, +7 900 000-00-01 signed in by cabinet password and SMS code, the entry code
- * put off, the home screen's roaming alert answered. */
+ * put off, the home screen's payment reminder put off and its roaming alert answered. */
 export async function signInMts(page: Page): Promise<void> {
   await page.goto('/');
   await page.getByText('пропустить').click();
@@ -18,6 +19,8 @@ export async function signInMts(page: Page): Promise<void> {
   await expect.poll(() => activeScene(page)).toBe('SuggestCode');
   await page.getByText('ПОЗЖЕ').click();
   await expect.poll(() => activeScene(page)).toBe('Dashboard');
+  // The first balance asks for a top-up: the reminder comes first, and is put off.
+  await putOffDashboardModal(page, 'Пополните баланс');
   // The home screen's first balance tells of a trip abroad: the new-zone alert comes once.
   await page.getByRole('alertdialog', { name: 'Турция' }).getByRole('button', { name: 'Позже' }).click();
 }

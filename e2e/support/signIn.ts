@@ -1,8 +1,11 @@
 // The sign-in a user makes with the own test number, as browser tests of later screens begin.
-import { expect, expectScene, type Page } from './browser';
+import { expect, expectScene, type Locator, type Page } from './browser';
+
+/** The mock's account info suggests Wi-Fi calls: the home screen's modal at the first sign-in. */
+export const WIFI_SUGGESTION = 'Попробуйте звонки через Wi-Fi';
 
 /** +7 900 000-00-02 with the mock's password, the entry-code offer put off: the Dashboard, its
- * roaming alert answered. */
+ * Wi-Fi calls suggestion put off and its roaming alert answered. */
 export async function signInOwnNumber(page: Page): Promise<void> {
   await page.goto('/');
   await page.getByText('пропустить').click();
@@ -11,8 +14,19 @@ export async function signInOwnNumber(page: Page): Promise<void> {
   await expectScene(page, 'SuggestCode');
   await page.getByText('ПОЗЖЕ').click();
   await expectScene(page, 'Dashboard');
+  await putOffDashboardModal(page);
   await answerRoamingAlert(page);
   await expect(page.getByText('ПОЗЖЕ')).toHaveCount(0);
+}
+
+/** The box of the home screen's modal with that title. */
+export const dashboardModal = (page: Page, title: string): Locator => page.getByRole('group', { name: title, exact: true });
+
+/** «ПОЗЖЕ» under the home screen's modal: no other modal comes in this run. */
+export async function putOffDashboardModal(page: Page, title = WIFI_SUGGESTION): Promise<void> {
+  const modal = page.getByRole('dialog').filter({ has: dashboardModal(page, title) });
+  await modal.getByRole('button', { name: 'ПОЗЖЕ', exact: true }).click();
+  await expect(modal).toHaveCount(0);
 }
 
 /** The home screen's first balance of a test number tells of a trip abroad: the new-zone alert

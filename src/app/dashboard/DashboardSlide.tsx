@@ -1,5 +1,6 @@
 // One slide of the Dashboard: follows its number's datasets, refreshes them on a pull, turns the
 // stored records into what the card and the page show, and makes the chat ready when focused.
+import type { ReactNode } from 'react';
 import { Libraries } from '../../framework/Libraries';
 import { alert } from '../../framework/UIUtils';
 import { Config } from '../config/Config';
@@ -16,6 +17,7 @@ import { BalanceParts } from './BalanceParts';
 import { DashboardRoutes } from './DashboardRoutes';
 import { BLOCKED_CAPTION, DashboardSlideView, type DashboardSlideProps, type PlanData, type RoamingData } from './DashboardSlideView';
 import { PackageLines, type PackageEntry, type PackageLine } from './PackageLine';
+import { TopupModal } from './TopupModal';
 
 export const REFRESH_GUARD_MS = 5000;
 export const REFRESH_LIMIT_MS = 10_000;
@@ -301,6 +303,10 @@ export class DashboardSlide extends DashboardSlideView {
     if (!this.number) return;
     Userdata.markNeedPayBanner(this.number);
     this.forceUpdate();
+  }
+
+  override getTopupModal(): ReactNode {
+    return this.number ? TopupModal.forNumber(this.props.scene, this.number) : null;
   }
 
   // ---- Focus ----
