@@ -1,5 +1,6 @@
 import { expect, hold, test, type Page } from './support/browser';
 import { expectScene, hook, signInOwnNumber } from './calls-hook';
+import { putOffDashboardModal } from './support/signIn';
 
 const BOOK = [
   { recordID: '1', givenName: 'Анна', familyName: 'Иванова', phoneNumbers: [{ label: 'mobile', number: '+7 900 111-22-33' }] },
@@ -91,6 +92,8 @@ test('history: empty offers the pad; three calls chosen and deleted', async ({ p
   ]);
   await page.reload();
   await expectScene(page, 'Dashboard');
+  // the second start's offer
+  await putOffDashboardModal(page, 'Выберите красивый номер');
   await openPhoneTab(page);
   await page.getByRole('button', { name: 'История звонков' }).click();
   const rows = page.getByTestId('call-row');

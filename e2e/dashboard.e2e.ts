@@ -55,6 +55,9 @@ test('an own number: its balance on the card, the menu, the add-number slide and
   await page.getByRole('button', { name: 'ВОЙТИ', exact: true }).click();
   await expect.poll(() => activeScene(page)).toBe('Dashboard');
   await expect(card(page, '+7 900 000-00-01')).toBeAttached();
+  // its balance asks for a top-up, but the run's modal was put off at the sign-in
+  await expect(card(page, '+7 900 000-00-01').getByTestId('balance-amount')).toBeVisible();
+  await expect(page.getByRole('dialog')).toHaveCount(0);
   await page.screenshot({ path: '/tmp/dash-two.png' });
   expect(errors).toEqual([]);
 });

@@ -1,7 +1,7 @@
 // The plan finder in the running app: the mock's plans on the web build, the SIM-order mode, and a
 // plan change against played replies of the service.
 import { expect, expectScene, hook, test, waitForHook, watchErrors } from './support/browser';
-import { answerRoamingAlert, signInOwnNumber } from './support/signIn';
+import { answerRoamingAlert, putOffDashboardModal, signInOwnNumber } from './support/signIn';
 import { json, shot } from './plans-hook';
 
 const NUMBER = '9161234567';
@@ -26,6 +26,7 @@ test('web: the mock\'s plans, the best one starred; the sliders move by tap and 
   await page.getByRole('textbox', { name: 'Номер телефона' }).pressSequentially('9000000002');
   await page.getByRole('textbox', { name: 'Пароль из SMS' }).pressSequentially('123456');
   await expectScene(page, 'Dashboard');
+  await putOffDashboardModal(page);
   await answerRoamingAlert(page);
   // the menu offers the plan change once the plans have come (2 s after they are asked for)
   await page.getByText('Сменить тариф').click({ timeout: 10_000 });
