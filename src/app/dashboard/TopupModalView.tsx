@@ -142,11 +142,12 @@ export abstract class TopupModalView extends Block<TopupModalProps, TopupModalSt
   }
 
   override renderBlock(): ReactNode {
-    const shown = this.visible();
+    // Hidden, the modal goes at once: sliding out, it would still hold the keyboard focus and
+    // take it back from the screen that opens next.
+    if (!this.visible()) return null;
     return (
-      <Modal transparent animationType="slide" visible={shown}>
-        {/* Hidden, the box goes at once rather than sliding out. */}
-        {shown ? this.renderBox() : null}
+      <Modal transparent animationType="slide" visible>
+        {this.renderBox()}
       </Modal>
     );
   }
