@@ -2,6 +2,7 @@
 // the promotion row, the package sections and the offer another operator's rows make.
 import { signInDemo } from './payments-hook';
 import { activeScene, expect, expectScene, hook, test, waitForHook, watchErrors, type Page } from './support/browser';
+import { putOffDashboardModal } from './support/signIn';
 
 const region = (page: Page, name: string) => page.getByRole('region', { name });
 
@@ -72,6 +73,8 @@ test('another operator’s number alone: the order-SIM strip, and its rows offer
   await expectScene(page, 'SuggestCode');
   await page.getByText('ПОЗЖЕ').click();
   await expectScene(page, 'Dashboard');
+  // the first balance asks for a top-up: its reminder comes first
+  await putOffDashboardModal(page, 'Пополните баланс');
   const roaming = page.getByRole('alertdialog').filter({ hasText: 'Турция' });
   await roaming.getByRole('button', { name: /позже/i }).click();
 
@@ -139,6 +142,8 @@ test('a blocked number: the caption with its subtitle, the amount in red; a used
 test('a free-package offer: its banner, and its button leads to the top-up', async ({ page }) => {
   const errors = watchErrors(page);
   await fixtureDashboard(page, { suggest_freemium: { topup: 100, min: 50, mb: 500 } });
+  // the offer's modal comes first; put off, the banner stays
+  await putOffDashboardModal(page, 'Бесплатный пакет!');
   const offer = region(page, 'Бесплатные звонки и интернет');
   await expect(offer.getByText('Пополните баланс на 100 рублей, и получите 50 минут и 500 МБ')).toBeVisible();
   await page.screenshot({ path: '/tmp/page-freemium.png' });

@@ -50,7 +50,7 @@ test('each start has its modal: the Wi-Fi suggestion, the number change, the pay
   await page.reload();
   await expectScene(page, 'Dashboard');
   await shoot(page, 'Выберите красивый номер', '/tmp/topup-number.png');
-  await page.getByRole('button', { name: 'Выбрать номер' }).click();
+  await page.getByRole('dialog').getByRole('button', { name: 'Выбрать номер' }).click();
   await expectScene(page, 'ChangeNumber');
   expect(await stored(page, 'vln.mobdata.chooseNumberSuggested')).toBe('true');
 
@@ -68,7 +68,7 @@ test('each start has its modal: the Wi-Fi suggestion, the number change, the pay
   await page.reload();
   await expectScene(page, 'Dashboard');
   await shoot(page, 'Включите звонки Wi-Fi на этом устройстве', '/tmp/topup-device.png');
-  await page.getByRole('button', { name: 'Включить Wi-Fi звонки' }).click();
+  await page.getByRole('dialog').getByRole('button', { name: 'Включить Wi-Fi звонки' }).click();
   await expectScene(page, 'WifiCalls');
   expect(await stored(page, 'vln.app.wifi_uid_changed')).toBeNull();
 
@@ -112,8 +112,14 @@ test('the free package of the service: the back key only hides it; «Попол�
   await expect(page.getByRole('button', { name: 'Добавить новый номер' })).toBeInViewport();
   await swipe(page, -1);
   await expect(dashboardModal(page, 'Бесплатный пакет!')).toBeVisible();
-  await page.getByRole('button', { name: 'Пополнить баланс' }).click();
+  await page.getByRole('dialog').getByRole('button', { name: 'Пополнить баланс' }).click();
   await expectScene(page, 'Topup');
   expect(JSON.parse((await stored(page, `vln.mobdata.suggest_freemium@${number}`))!)).toMatchObject({ done: true });
+  // back home: the offer's banner stays, its modal does not come again
+  await hook(page, 'pressBack');
+  await expectScene(page, 'Dashboard');
+  await expect(page.getByRole('region', { name: 'Бесплатные звонки и интернет' })).toBeVisible();
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  await page.screenshot({ path: '/tmp/topup-freemium-banner.png' });
   expect(errors).toEqual([]);
 });

@@ -3,7 +3,7 @@
 import { SamplePdf } from '../src/app/remote/mock/SamplePdf';
 import { MockSettings } from '../src/app/remote/MockSettings';
 import { expect, expectScene, hook, test, waitForHook, watchErrors, type Page } from './support/browser';
-import { answerRoamingAlert } from './support/signIn';
+import { answerRoamingAlert, putOffDashboardModal } from './support/signIn';
 import { json, shot } from './plans-hook';
 
 const BOOK = [{ recordID: '1', givenName: 'Анна', familyName: 'Котова', phoneNumbers: [{ label: 'mobile', number: '+7 900 000-00-03' }] }];
@@ -19,6 +19,7 @@ async function signInWithBook(page: Page): Promise<void> {
   await expectScene(page, 'SuggestCode');
   await page.getByText('ПОЗЖЕ').click();
   await expectScene(page, 'Dashboard');
+  await putOffDashboardModal(page);
   await answerRoamingAlert(page);
 }
 

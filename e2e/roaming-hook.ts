@@ -2,6 +2,7 @@
 // services' roaming row, and the page's answers for pictures and documents.
 import { expect, expectScene, hook, type Page } from './support/browser';
 import { DEMO } from './payments-hook';
+import { putOffDashboardModal } from './support/signIn';
 
 export const dialog = (page: Page, text: string) => page.getByRole('alertdialog').filter({ hasText: text });
 
@@ -40,6 +41,7 @@ export async function signInToRoamingAlert(page: Page, { card }: { card: boolean
   await expectScene(page, 'SuggestCode');
   await page.getByText('ПОЗЖЕ').click();
   await expectScene(page, 'Dashboard');
+  await putOffDashboardModal(page);
   if (card) await expect.poll(() => page.evaluate((n) => localStorage.getItem(`vln.payments.card@${n}`), DEMO)).toContain('4242');
   await hook(page, 'downloadDataset', 'balance', DEMO);
 }

@@ -22,10 +22,10 @@ export async function signInOwnNumber(page: Page): Promise<void> {
 /** The box of the home screen's modal with that title. */
 export const dashboardModal = (page: Page, title: string): Locator => page.getByRole('group', { name: title, exact: true });
 
-/** «ПОЗЖЕ» under the home screen's modal: no other modal comes in this run. */
+/** «ПОЗЖЕ» (or «ОТМЕНА») under the home screen's modal: no other modal comes in this run. */
 export async function putOffDashboardModal(page: Page, title = WIFI_SUGGESTION): Promise<void> {
   const modal = page.getByRole('dialog').filter({ has: dashboardModal(page, title) });
-  await modal.getByRole('button', { name: 'ПОЗЖЕ', exact: true }).click();
+  await modal.getByRole('button', { name: /^(ПОЗЖЕ|ОТМЕНА)$/ }).click();
   await expect(modal).toHaveCount(0);
 }
 
