@@ -161,6 +161,8 @@ test('from the second run the rating question holds the first slot, until answer
 
   await page.reload();
   await expectScene(page, 'Dashboard');
+  // the second run's modal offers the number change
+  await putOffDashboardModal(page, 'Выберите красивый номер');
   // the next balance brings the need-pay text again
   const topup = region(page, 'Пополнить баланс');
   await topup.getByRole('button', { name: 'Закрыть' }).click();
