@@ -9,8 +9,8 @@ import { json, shot } from './plans-hook';
 const BOOK = [{ recordID: '1', givenName: 'Анна', familyName: 'Котова', phoneNumbers: [{ label: 'mobile', number: '+7 900 000-00-03' }] }];
 
 /** The address book filled, then the demo number signed in as a user does, up to its home screen. */
-async function signInWithBook(page: Page): Promise<void> {
-  await page.goto('/');
+async function signInWithBook(page: Page, build: 'android' | 'ios' = 'android'): Promise<void> {
+  await page.goto(`/?platform=${build}`);
   await waitForHook(page, 'setContacts');
   await hook(page, 'setContacts', BOOK);
   await page.getByText('пропустить').click();
@@ -82,6 +82,21 @@ test('the favourite-numbers plan: its numbers with contact names, a new choice s
   await page.getByRole('button', { name: 'Описание тарифа' }).click();
   await expect(page.getByTitle('PDF')).toBeVisible();
   expect(asked).toHaveLength(1);
+  expect(errors).toEqual([]);
+});
+
+test('iOS: the number fields take the underlined form of the build', async ({ page }) => {
+  const errors = watchErrors(page);
+  await signInWithBook(page, 'ios');
+  await page.getByText('Сменить тариф').click({ timeout: 10_000 });
+  await expectScene(page, 'FavouritesPlan');
+  await page.getByText('ДОБАВИТЬ ЛЮБИМЫЕ НОМЕРА').click();
+  await expectScene(page, 'Favourites');
+  const fields = page.getByRole('textbox', { name: 'Введите номер' });
+  await expect(fields).toHaveCount(4);
+  await fields.nth(3).pressSequentially('9161234567');
+  await expect(fields.nth(3)).toHaveValue('+7 916 123-45-67');
+  await shot(page, 'favourites-ios');
   expect(errors).toEqual([]);
 });
 
@@ -157,10 +172,10 @@ test('the current plan from a fixture: the card with its services, the remainder
   await expect(page.getByText('Ежемесячная плата — 410руб/мес. Следующее списание 13 января')).toBeVisible();
   await expect(page.getByText('Кто звонил')).toBeVisible();
   await expect(page.getByText('Остатки пакетов')).toBeVisible();
-  await expect(page.getByRole('button', { name: 'Интернет' })).toContainText('3 Гб');
-  await expect(page.getByRole('button', { name: 'Интернет' })).toContainText('до 31 января 2027');
-  await expect(page.getByRole('button', { name: 'Звонки' })).toContainText('из 500 мин');
-  await expect(page.getByRole('button', { name: 'SMS' })).toHaveCount(0);
+  await expect(page.getByLabel('Интернет', { exact: true })).toContainText('3 Гб');
+  await expect(page.getByLabel('Интернет', { exact: true })).toContainText('до 31 января 2027');
+  await expect(page.getByLabel('Звонки', { exact: true })).toContainText('из 500 мин');
+  await expect(page.getByLabel('SMS', { exact: true })).toHaveCount(0);
   await shot(page, 'plan');
   await page.getByText('НАСТРОИТЬ ТАРИФ').click();
   await expectScene(page, 'FindPlan');

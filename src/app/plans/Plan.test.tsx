@@ -99,9 +99,9 @@ describe('the current plan', () => {
     expect(screen.queryByText('Остатки пакетов')).toBeNull();
     act(() => s.scene().forceUpdate());
     expect(screen.getByText('Остатки пакетов')).toBeTruthy();
-    expect(screen.getByRole('button', { name: 'Интернет' }).textContent).toBe('Интернет100 МБдо 1 марта 2027из 400 МБ');
-    expect(screen.queryByRole('button', { name: 'Звонки' })).toBeNull();
-    expect(screen.getByRole('button', { name: 'SMS' })).toBeTruthy();
+    expect(screen.getByLabelText('Интернет').textContent).toBe('Интернет100 МБдо 1 марта 2027из 400 МБ');
+    expect(screen.queryByLabelText('Звонки')).toBeNull();
+    expect(screen.getByLabelText('SMS')).toBeTruthy();
   });
 
   it.each([
@@ -113,7 +113,7 @@ describe('the current plan', () => {
     mountScene<Plan>(Plan, {});
     // 0 of 0 internet is charged at the number's web cost.
     expect(screen.getByText('2 руб/МБ')).toBeTruthy();
-    expect(screen.getAllByRole('button', { name: /^(Интернет|Звонки|SMS)$/ }).map((b) => b.getAttribute('aria-label'))).toEqual(rows);
+    expect(screen.getAllByLabelText(/^(Интернет|Звонки|SMS)$/).map((row) => row.getAttribute('aria-label'))).toEqual(rows);
   });
 
   it('all three lines hidden: no section', () => {

@@ -46,7 +46,8 @@ function Row(props: RemainderRowProps): ReactNode {
 export function RemainderRow(props: RemainderRowProps): ReactNode {
   if (!props.pressable) return <Row {...props} />;
   return (
-    <Pressable role="button" aria-label={props.caption} style={({ pressed }) => ({ backgroundColor: pressed ? Design.menuBgColorTouch : 'transparent' })}>
+    // A press highlights the row and leads nowhere: no button for assistive technology.
+    <Pressable aria-label={props.caption} style={({ pressed }) => ({ backgroundColor: pressed ? Design.menuBgColorTouch : 'transparent' })}>
       <Row {...props} />
     </Pressable>
   );
