@@ -98,12 +98,29 @@ test('a key store that never answers at a restart shows the failed start; «По
 
 test('two tabs started together share one key and keep each other\'s sign-ins', async ({ context }) => {
   const [first, second] = await Promise.all([context.newPage(), context.newPage()]);
+  // The second tab's decryption, held when the test says so: the slowest order the tabs can meet in.
+  await second.addInitScript(() => {
+    const w = window as unknown as { __decryptHeld?: Promise<void> };
+    const decrypt = crypto.subtle.decrypt.bind(crypto.subtle);
+    crypto.subtle.decrypt = (async (...args: Parameters<SubtleCrypto['decrypt']>) => {
+      await w.__decryptHeld;
+      return decrypt(...args);
+    }) as SubtleCrypto['decrypt'];
+  });
   await Promise.all([first.goto('/'), second.goto('/')]);
   await Promise.all([expect.poll(() => activeScene(first)).toBe('Intro'), expect.poll(() => activeScene(second)).toBe('Intro')]);
+  await second.evaluate(() => {
+    const w = window as unknown as { __decryptHeld?: Promise<void>; __releaseDecrypt?: () => void };
+    w.__decryptHeld = new Promise((resolve) => (w.__releaseDecrypt = resolve));
+  });
   await hook(first, 'testSignIn', '9001234567');
-  // The other tab hears of the new number before it signs in one of its own.
+  // The other tab hears of the new number, and signs in one of its own while the first number's
+  // record is still being read there: the numbers stay in the order they were signed in.
   await expect.poll(() => hook(second, 'accountList')).toEqual(['9001234567']);
-  await hook(second, 'testSignIn', '9007654321');
+  const signing = hook(second, 'testSignIn', '9007654321');
+  await expect.poll(() => hook(second, 'accountList')).toEqual(['9001234567', '9007654321']);
+  await second.evaluate(() => (window as unknown as { __releaseDecrypt: () => void }).__releaseDecrypt());
+  await signing;
   await expect.poll(() => hook(first, 'accountList')).toEqual(['9001234567', '9007654321']);
   // A restart reads both records with the one key.
   await first.reload();

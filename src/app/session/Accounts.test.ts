@@ -58,6 +58,19 @@ describe('Accounts ordering and the number in use', () => {
     expect(Accounts.hasMainOper()).toBe(true);
   });
 
+  it.each([
+    ['an own number', 'vln', ['1000000000', '3000000000', '2000000000']],
+    ['a foreign number', 'mts', ['1000000000', '2000000000', '3000000000']],
+  ])('a number another tab listed, its record not read here yet, keeps its place before %s signed in here', async (_, operator, order) => {
+    Accounts.list();
+    signIn('2000000000', 'mts');
+    // Another tab signs one in first; its list arrives here, its record is still being decrypted.
+    await Storages.auth().outsideChange('accountList', JSON.stringify(['1000000000', '2000000000']));
+    signIn('3000000000', operator);
+    Accounts.sort();
+    expect(Accounts.list()).toEqual(order);
+  });
+
   it('lists a number once: adding a listed one changes nothing', async () => {
     signIn('1000000000', 'vln');
     signIn('2000000000', 'mts');

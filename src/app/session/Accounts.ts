@@ -120,13 +120,17 @@ export class Accounts {
     return auth().set('accountList', [...list, number]);
   }
 
-  /** Own operator's numbers first; the order inside each group is kept (stable sort). */
+  /** Own operator's numbers first; the order inside each group is kept (stable sort). A number
+   * whose record has not reached this tab yet (another tab signed it in, its record is still being
+   * read) cannot be judged: it keeps its place, and the others are ordered around it. */
   static sort(): Promise<boolean> {
-    const own = (number: string) => (Accounts.getInfo(number, 'operator') === Config.mainOper ? 0 : 1);
-    const sorted = Accounts.list()
-      .map((number, index) => ({ number, index, rank: own(number) }))
-      .sort((a, b) => a.rank - b.rank || a.index - b.index)
-      .map((entry) => entry.number);
+    const list = Accounts.list();
+    const known = (number: string) => Accounts.getRecord(number) !== null;
+    const own = (number: string) => Accounts.getInfo(number, 'operator') === Config.mainOper;
+    const judged = list.filter(known);
+    const ordered = [...judged.filter(own), ...judged.filter((number) => !own(number))];
+    let next = 0;
+    const sorted = list.map((number) => (known(number) ? ordered[next++] : number));
     return auth().set('accountList', sorted);
   }
 
