@@ -6,6 +6,9 @@ import { expect, hook, openGallery, test, type Page } from './support/browser';
 const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAYAAABytg0kAAAAEklEQVR42mNk+M9QzwAEjDAGACCDAv8cI7IoAAAAAElFTkSuQmCC', 'base64');
 
 const files = (page: Page) => hook(page, 'pickerFiles') as Promise<string[]>;
+/** The active stage's title in its header. Whole name only: the gallery's own section title
+ * ("…фото, подпись, код из SMS") holds "подпись" too. */
+const stageTitle = (page: Page, name: string) => page.getByRole('banner').getByRole('heading', { name, exact: true });
 
 async function drawOn(page: Page, name: string) {
   const box = (await page.getByLabel(name).boundingBox())!;
@@ -19,7 +22,7 @@ for (const build of ['android', 'web'] as const) {
   test(`a demo application from the photo to the sent screen (${build})`, async ({ page }) => {
     const errors = await openGallery(page, 'paperwork', build);
     await page.getByRole('button', { name: 'КОРРЕКТИРОВКА ПЛАТЕЖА' }).click();
-    await expect(page.getByRole('heading', { name: 'Корректировка платежа' })).toBeVisible();
+    await expect(stageTitle(page, 'Корректировка платежа')).toBeVisible();
     await expect(page.getByText('Чек, подтверждающий оплату (файл не более 5 МБ)')).toBeVisible();
     await page.screenshot({ path: `/tmp/P-kit-photo-empty-${build}.png` });
 
@@ -49,7 +52,7 @@ for (const build of ['android', 'web'] as const) {
 
     // Sent: the camera copy is gone.
     await page.getByRole('button', { name: 'ПРОДОЛЖИТЬ' }).click();
-    await expect(page.getByRole('heading', { name: 'Подпись' })).toBeVisible();
+    await expect(stageTitle(page, 'Подпись')).toBeVisible();
     await expect.poll(() => files(page)).toEqual([]);
 
     // An untouched pad, then a cleared one, is no signature.
@@ -66,7 +69,7 @@ for (const build of ['android', 'web'] as const) {
     await page.getByRole('button', { name: 'ПРОДОЛЖИТЬ' }).click();
 
     // The contact phone starts as the number in use; a code that starts with "0" is refused.
-    await expect(page.getByRole('heading', { name: 'Подтверждение' })).toBeVisible();
+    await expect(stageTitle(page, 'Подтверждение')).toBeVisible();
     const phone = page.getByRole('textbox', { name: 'Номер для подтверждения' });
     await expect(phone).toHaveValue('+7 900 111-22-33');
     await page.getByRole('button', { name: 'ПОЛУЧИТЬ КОД' }).click();
@@ -109,7 +112,7 @@ test('a picture over the limit is refused and its shot stays; so does a gallery 
   const kept = await files(page);
   expect(kept).toEqual([expect.stringMatching(/^\/pictures\/gallery\//), '/pictures/vlnr/IMG_0001.jpg']);
   await page.getByRole('button', { name: 'ПРОДОЛЖИТЬ' }).click();
-  await expect(page.getByRole('heading', { name: 'Подпись' })).toBeVisible();
+  await expect(stageTitle(page, 'Подпись')).toBeVisible();
   expect(await files(page)).toEqual(kept);
   expect(errors).toEqual([]);
 });
