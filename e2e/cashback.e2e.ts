@@ -1,4 +1,4 @@
-import { expect, expectScene, hook, test, watchErrors, type Page } from './support/browser';
+import { dashboardItem, expect, expectScene, hook, settleDashboard, test, watchErrors, type Page } from './support/browser';
 import { signInDemo } from './payments-hook';
 import { signInMts } from './support-hook';
 
@@ -42,8 +42,9 @@ async function partnerService(page: Page) {
 
 /** The home screen's "Кэшбэк за покупки" when it draws one, else the app's own cashback link. */
 async function openCashback(page: Page): Promise<void> {
-  const item = page.getByText('Кэшбэк за покупки');
-  if (await item.count()) await item.first().click();
+  await settleDashboard(page);
+  const item = dashboardItem(page, 'Кэшбэк за покупки');
+  if (await item.count()) await item.click();
   else await hook(page, 'openLink', 'velnoris://scene/cashback');
   await expectScene(page, 'Cashback');
 }
@@ -113,7 +114,7 @@ test('the history: the mock\'s three entries after a second, paging to 18, then 
   await partnerService(page);
   await signInDemo(page);
   await openCashback(page);
-  await page.getByText('Пополнения').click();
+  await page.getByText('Пополнения', { exact: true }).click();
   await expect(page.getByText('Книжная лавка')).toHaveCount(1);
   await expect(page.getByText('Отклонён')).toBeVisible();
   await expect(page.getByText('45 руб').first()).toBeVisible();

@@ -1,7 +1,7 @@
 // The home screen along the user's path: sign in, the number's slide with its balance, the
 // add-number slide, a second number, the menu, the APN notice and an order's slide.
 import { signInDemo } from './payments-hook';
-import { activeScene, expect, hook, test, watchErrors, type Page } from './support/browser';
+import { activeScene, expect, hook, pressDashboardItem, test, watchErrors, type Page } from './support/browser';
 
 const phoneField = (page: Page) => page.getByRole('textbox', { name: /^(Номер телефона|Введите номер телефона)$/ });
 
@@ -29,7 +29,7 @@ test('an own number: its balance on the card, the menu, the add-number slide and
   await page.screenshot({ path: '/tmp/dash-own.png' });
 
   // a menu item opens its scene
-  await page.getByText('Услуги и опции').click();
+  await pressDashboardItem(page, 'Услуги и опции');
   await expect.poll(() => activeScene(page)).toBe('Services');
   await hook(page, 'pressBack');
   await expect.poll(() => activeScene(page)).toBe('Dashboard');

@@ -2,7 +2,7 @@
 // choice of numbers and the plan description, reached from the home screen's «Сменить тариф».
 import { SamplePdf } from '../src/app/remote/mock/SamplePdf';
 import { MockSettings } from '../src/app/remote/MockSettings';
-import { expect, expectScene, hook, test, waitForHook, watchErrors, type Page } from './support/browser';
+import { expect, expectScene, hook, pressDashboardItem, test, waitForHook, watchErrors, type Page } from './support/browser';
 import { answerRoamingAlert, putOffDashboardModal } from './support/signIn';
 import { json, shot } from './plans-hook';
 
@@ -42,7 +42,7 @@ test('the favourite-numbers plan: its numbers with contact names, a new choice s
   const errors = watchErrors(page);
   const asked = await serveDescription(page);
   await signInWithBook(page);
-  await page.getByText('Сменить тариф').click({ timeout: 10_000 });
+  await pressDashboardItem(page, 'Сменить тариф');
   await expectScene(page, 'FavouritesPlan');
   await expect(page.getByText('Для своих')).toBeVisible();
   await expect(page.getByText('+7 900 000-00-03')).toBeVisible();
@@ -108,7 +108,7 @@ test('a description the server refuses: the alert, back to the plan, and asked a
     return route.fulfill({ status: 404, headers: { 'Access-Control-Allow-Origin': '*' }, body: 'not found' });
   });
   await signInWithBook(page);
-  await page.getByText('Сменить тариф').click({ timeout: 10_000 });
+  await pressDashboardItem(page, 'Сменить тариф');
   await expectScene(page, 'FavouritesPlan');
   await page.getByRole('button', { name: 'Описание тарифа' }).click();
   const failed = page.getByRole('alertdialog', { name: 'Ошибка!' });

@@ -1,6 +1,6 @@
 // The plan finder in the running app: the mock's plans on the web build, the SIM-order mode, and a
 // plan change against played replies of the service.
-import { expect, expectScene, hook, test, waitForHook, watchErrors } from './support/browser';
+import { expect, expectScene, hook, pressDashboardItem, test, waitForHook, watchErrors } from './support/browser';
 import { answerRoamingAlert, putOffDashboardModal, signInOwnNumber } from './support/signIn';
 import { json, shot } from './plans-hook';
 
@@ -29,7 +29,7 @@ test('web: the mock\'s plans, the best one starred; the sliders move by tap and 
   await putOffDashboardModal(page);
   await answerRoamingAlert(page);
   // the menu offers the plan change once the plans have come (2 s after they are asked for)
-  await page.getByText('Сменить тариф').click({ timeout: 10_000 });
+  await pressDashboardItem(page, 'Сменить тариф');
   await expectScene(page, 'FindPlan');
   await expect(page.getByText('Звездочкой отмечен самый выгодный тариф для вас')).toBeVisible();
   await expect(page.getByText('0.3 Гб по России')).toBeVisible();

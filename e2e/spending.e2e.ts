@@ -1,4 +1,4 @@
-import { expect, expectScene, hook, test, type Page } from './support/browser';
+import { expect, expectScene, hook, pressDashboardItem, test, type Page } from './support/browser';
 import { signInDemo } from './payments-hook';
 import { signInWithRecord } from './spending-hook';
 
@@ -70,7 +70,7 @@ test('a number with paid months: the donut pages follow the strip', async ({ pag
   });
   await hook(page, 'openScene', 'Dashboard', {}, 'r');
   // The home screen's menu offers the scene once the stored record holds a record.
-  await page.getByText('Расходы, пополнения и детализация').first().click();
+  await pressDashboardItem(page, 'Расходы, пополнения и детализация');
   await expectScene(page, 'WastesTopups');
   await expect(page.getByText('Данные на 20.06.2027')).toBeVisible();
   await expect(page.getByText('397,70', { exact: true })).toBeVisible();

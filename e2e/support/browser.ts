@@ -79,6 +79,22 @@ export const waitForHook = (page: Page, name: string) =>
 /** Waits until the named scene is the active one (its placeholder or the real screen alike). */
 export const expectScene = (page: Page, name: string) => expect.poll(() => activeScene(page)).toBe(name);
 
+/** Waits until the home screen has settled: no dataset it draws from is still on its way, so no
+ * late menu row or banner moves what is under a press. */
+export async function settleDashboard(page: Page): Promise<void> {
+  await expectScene(page, 'Dashboard');
+  await expect.poll(() => hook(page, 'downloadingDatasets'), { timeout: 30_000 }).toEqual([]);
+}
+
+/** The home screen's menu item of that title. */
+export const dashboardItem = (page: Page, title: string): Locator => page.getByRole('button', { name: title, exact: true });
+
+/** Presses an item of the home screen's menu once the page has settled. */
+export async function pressDashboardItem(page: Page, title: string): Promise<void> {
+  await settleDashboard(page);
+  await dashboardItem(page, title).click();
+}
+
 /** The middle of an element on the page. */
 export async function centre(target: Locator): Promise<{ x: number; y: number }> {
   const box = (await target.boundingBox())!;

@@ -214,6 +214,10 @@ Hub.setAccessor((name, number) => DataController._instance(number, name) as Data
 TestHook.expose('downloadDataset', (name: DatasetName, number?: string) => {
   if (DATASET_NAMES.includes(name)) DataController._instance(number, name).downloadData(undefined, true);
 });
+/** The tags of the datasets whose download is under way: a page drawn from them is still to change. */
+TestHook.expose('downloadingDatasets', () =>
+  [...DataSetController._controllers.values()].filter((dataset) => dataset.loading === 'loading').map((dataset) => dataset._tag),
+);
 Accounts.removeSubscribe((number) => Userdata.clear(number));
 DataSetController._loggingEnabled = true;
 DataSetController._controllers = new Map();

@@ -155,6 +155,18 @@ describe('views', () => {
     expect(screen.getAllByRole('button').map((b) => b.textContent)).toEqual(['Первый', 'Третий']);
   });
 
+  it('Menu keeps a row with its item when another comes in before it', () => {
+    const cashback = vi.fn();
+    const plan = vi.fn();
+    const view = render(<Menu items={[{ title: 'Кэшбэк', onPress: cashback }]} />);
+    const row = screen.getByRole('button', { name: 'Кэшбэк' });
+    view.rerender(<Menu items={[{ title: 'Тариф', onPress: plan }, { title: 'Кэшбэк', onPress: cashback }]} />);
+    expect(row.textContent).toBe('Кэшбэк');
+    fireEvent.click(row);
+    expect(cashback).toHaveBeenCalledOnce();
+    expect(plan).not.toHaveBeenCalled();
+  });
+
   it('SelectMenu ticks only an identical value, and none for an unknown one', () => {
     const onSelect = vi.fn();
     const items = [

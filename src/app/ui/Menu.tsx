@@ -16,12 +16,14 @@ export interface MenuProps {
 export function Menu({ items, style, noborder }: MenuProps): ReactNode {
   return (
     <View style={style}>
-      {items.map((item, i) => {
+      {items.map((item) => {
         if (!item) return null;
         const icon = typeof item.image === 'function' ? item.image() : pictureView(item.image, item.size);
         return (
+          // Keyed by title: an item that comes late must not take over the row of the one
+          // after it (a press under way would then open the newcomer).
           <StyledButton
-            key={i}
+            key={item.title}
             buttonStyle={{ backgroundColor: Design.menuBgColor }}
             activeStyle={{ backgroundColor: Design.menuBgColorTouch }}
             onPress={item.onPress}
