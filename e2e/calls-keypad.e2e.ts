@@ -1,4 +1,4 @@
-import { expect, hold, test, type Page } from './support/browser';
+import { expect, holdUntil, test, type Page } from './support/browser';
 import { expectScene, hook, signInOwnNumber } from './calls-hook';
 
 const bar = (page: Page) => page.getByRole('textbox', { name: 'Номер телефона' });
@@ -21,8 +21,7 @@ test('the pad: digits, a pasted number, "+" by holding 0, emptied by holding bac
   await expect(page.getByRole('tab', { name: 'Телефон' })).toHaveAttribute('aria-selected', 'true');
   await expect(page.getByText('ШЩъЫ')).toBeVisible();
   await page.screenshot({ path: '/tmp/keypad-740.png' });
-  await hold(page, key(page, 'Стереть'), 900);
-  await expect(bar(page)).toHaveValue('');
+  await holdUntil(page, key(page, 'Стереть'), () => expect(bar(page)).toHaveValue(''));
   await dial(page, '8');
   await hook(page, 'setClipboard', '8 (900) 111-22-33');
   await page.getByLabel('Номер', { exact: true }).click();
@@ -31,9 +30,9 @@ test('the pad: digits, a pasted number, "+" by holding 0, emptied by holding bac
   await page.getByRole('button', { name: 'Вставить' }).click();
   await expect(bar(page)).toHaveValue('+7 900 111-22-33');
   await expect(page.getByRole('button', { name: 'Вставить' })).toHaveCount(0);
-  await hold(page, key(page, '0'), 900);
+  await holdUntil(page, key(page, '0'), () => expect(bar(page)).toHaveValue('+7 900 111-22-33 +'));
   await expect(bar(page)).toHaveValue('+7 900 111-22-33 +');
-  await hold(page, key(page, 'Стереть'), 900);
+  await holdUntil(page, key(page, 'Стереть'), () => expect(bar(page)).toHaveValue(''));
   await expect(bar(page)).toHaveValue('');
   await key(page, 'Позвонить').click();
   await page.waitForTimeout(300);

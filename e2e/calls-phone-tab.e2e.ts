@@ -1,4 +1,4 @@
-import { expect, hold, test, type Page } from './support/browser';
+import { expect, holdUntil, test, type Page } from './support/browser';
 import { expectScene, hook, signInOwnNumber } from './calls-hook';
 import { putOffDashboardModal } from './support/signIn';
 
@@ -99,8 +99,7 @@ test('history: empty offers the pad; three calls chosen and deleted', async ({ p
   const rows = page.getByTestId('call-row');
   await expect(rows).toHaveCount(3);
   await expect(rows.nth(1)).toContainText('Вчера');
-  await hold(page, rows.first(), 900);
-  await expect(page.getByText('Выберите звонки')).toBeVisible();
+  await holdUntil(page, rows.first(), () => expect(page.getByText('Выберите звонки')).toBeVisible());
   for (let i = 0; i < 3; i++) await rows.nth(i).click();
   await expect(page.getByRole('button', { name: 'Удалить выделенные (3 шт)' })).toBeVisible();
   await page.screenshot({ path: '/tmp/phone-delete.png' });

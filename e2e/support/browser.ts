@@ -110,6 +110,19 @@ export async function hold(page: Page, target: Locator, ms: number): Promise<voi
   await page.mouse.up();
 }
 
+/** A finger held on the middle of an element until what holding it brings about has come, then
+ * lifted: a busy page may notice the hold late, and a lift before that would be a mere tap. */
+export async function holdUntil(page: Page, target: Locator, done: () => Promise<unknown>): Promise<void> {
+  const { x, y } = await centre(target);
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  try {
+    await done();
+  } finally {
+    await page.mouse.up();
+  }
+}
+
 export type Build = 'android' | 'ios' | 'web';
 
 /** Opens the component gallery on a build, one section alone or all, and collects its errors
