@@ -88,7 +88,7 @@ test('the favourite-numbers plan: its numbers with contact names, a new choice s
 test('iOS: the number fields take the underlined form of the build', async ({ page }) => {
   const errors = watchErrors(page);
   await signInWithBook(page, 'ios');
-  await page.getByText('Сменить тариф').click({ timeout: 10_000 });
+  await pressDashboardItem(page, 'Сменить тариф');
   await expectScene(page, 'FavouritesPlan');
   await page.getByText('ДОБАВИТЬ ЛЮБИМЫЕ НОМЕРА').click();
   await expectScene(page, 'Favourites');
