@@ -70,9 +70,21 @@ test('toggler on an old system: the owner hears taps, and an ignored tap springs
   await expect(page.getByText('Уведомления: вкл')).toBeVisible();
   await expect(notify).toHaveAttribute('aria-checked', 'true');
   const stubborn = page.getByRole('switch', { name: 'Упрямый' });
+  // The switch shows the tap only until the owner's silence sends it back, which a busy page can
+  // finish before a poll looks: record every state it shows instead.
+  await stubborn.evaluate((node) => {
+    const shown: string[] = [];
+    (window as unknown as { stubbornShown: string[] }).stubbornShown = shown;
+    new MutationObserver(() => shown.push(node.getAttribute('aria-checked') ?? '')).observe(node, {
+      attributes: true,
+      attributeFilter: ['aria-checked'],
+    });
+  });
   await stubborn.click();
-  await expect(stubborn).toHaveAttribute('aria-checked', 'true');
-  await expect(stubborn).toHaveAttribute('aria-checked', 'false', { timeout: 2000 });
+  await expect
+    .poll(() => page.evaluate(() => (window as unknown as { stubbornShown: string[] }).stubbornShown))
+    .toEqual(['true', 'false']);
+  await expect(stubborn).toHaveAttribute('aria-checked', 'false');
   const disabled = page.getByRole('switch', { name: 'Недоступен' });
   await expect(disabled).toHaveAttribute('aria-disabled', 'true');
   await disabled.click({ force: true });
