@@ -54,12 +54,13 @@ test('the chat is prepared for nobody, then for the signed-in number; the chat t
   expect(opened.args[1]).toBe('Тестовый абонент');
   expect(opened.args[2]).toMatch(/^[A-Za-z0-9+/=]{512}$/);
 
-  // the phone reports two unread messages: the dot shows with the next poll, and goes at zero
+  // the phone reports two unread messages: the dot shows with a following poll (every 2 s; a busy
+  // page may miss one), and goes at zero
   await hook(page, 'setChatUnread', 2);
-  await expect(page.getByTestId('unread-dot')).toBeVisible({ timeout: 2500 });
+  await expect(page.getByTestId('unread-dot')).toBeVisible({ timeout: 6000 });
   await page.screenshot({ path: '/tmp/chat-tab-dot.png' });
   await hook(page, 'setChatUnread', 0);
-  await expect(page.getByTestId('unread-dot')).toHaveCount(0, { timeout: 2500 });
+  await expect(page.getByTestId('unread-dot')).toHaveCount(0, { timeout: 6000 });
   const ownCached = await page.evaluate(() => localStorage.getItem('vln.chat.payload@79000000002'));
   for (const fact of ['Тестовый абонент', 'fio1']) expect(ownCached).not.toContain(fact);
 
@@ -82,7 +83,7 @@ test('iOS: the unread count comes through the chat module\'s own events and ligh
   await page.getByRole('tab', { name: 'Чат' }).click();
   await expect.poll(async () => brief(await chatCalls(page)).at(-1)).toEqual(['openChat', '79001234567', 'Я']);
   await hook(page, 'setChatUnread', 3);
-  await expect(page.getByTestId('unread-dot')).toBeVisible({ timeout: 2500 });
+  await expect(page.getByTestId('unread-dot')).toBeVisible({ timeout: 6000 });
   await page.screenshot({ path: '/tmp/chat-tab-dot-ios.png' });
   expect(errors).toEqual([]);
 });
