@@ -235,4 +235,17 @@ describe('the package sections', () => {
     expect(dashboard().refreshCompleted()).toBe(false);
     expect(screen.getAllByTestId('package-line-loading')).toHaveLength(3);
   });
+
+  it('before the first packages have come, skeletons keep the section’s place; the rows take it', async () => {
+    let answer: (reply: DataReply) => void = () => undefined;
+    vi.spyOn(RemoteApi, 'getData').mockReturnValue(new Promise((resolve) => (answer = resolve)) as never);
+    mountDashboard();
+    await pass();
+    expect(screen.getByText('Остатки пакетов')).toBeTruthy();
+    expect(screen.getAllByTestId('package-line-loading')).toHaveLength(3);
+    answer(reply());
+    await pass(100);
+    expect(screen.queryAllByTestId('package-line-loading')).toHaveLength(0);
+    expect(screen.getByRole('button', { name: 'Интернет' })).toBeTruthy();
+  });
 });

@@ -164,6 +164,10 @@ export class DashboardSlide extends DashboardSlideView {
     return this.number ? Userdata.getPackages(this.number) : null;
   }
 
+  override packagesOnTheWay(): boolean {
+    return this.number !== null && DataController.packages(this.number).loading !== 'idle';
+  }
+
   private counterLine(counter: unknown, type: 'mb' | 'min' | 'sms'): PackageLine | null {
     if (!this.hasPackages()) return null;
     return this.getPackageLineProps({ ...entryOf(counter), type });

@@ -25,7 +25,7 @@ import { NEW_ROUTE } from './DashboardRoutes';
 import { OrderStatusBlock } from '../orders/OrderStatusBlock';
 import type { AppGroupRecord } from '../services/ServiceListing';
 import type { Dashboard } from './Dashboard';
-import type { PackageLine } from './PackageLine';
+import { PackageLines, type PackageLine } from './PackageLine';
 import { PackageLineView } from './PackageLineView';
 import { CARD_WIDTH } from './SlidePager';
 import { UnlimitedApps } from './UnlimitedApps';
@@ -74,6 +74,8 @@ export abstract class DashboardSlideView extends Block<DashboardSlideProps, Dash
   abstract canFullInfo(): boolean;
   abstract getOrderStatus(): OrderStatusRecord | null;
   abstract hasPackages(): unknown;
+  /** The number's first packages are still being downloaded. */
+  abstract packagesOnTheWay(): boolean;
   abstract canVlnPlans(): boolean;
   abstract hasSMSServices(): boolean;
   abstract hasWebServices(): boolean;
@@ -397,8 +399,20 @@ export abstract class DashboardSlideView extends Block<DashboardSlideProps, Dash
     );
   }
 
+  /** Skeleton rows keep the section's place until the first packages come, so the menu below
+   * does not jump away from under a finger when they do. */
+  private renderPackagesPlace(): ReactNode {
+    return (
+      <MenuCaptionedSpoiler text="Остатки пакетов">
+        {[false, false, true].map((fullborder, i) => (
+          <PackageLineView key={i} {...PackageLines.props({ type: 'mb' }, { isVln: this.isVln(), loading: true })} hide={false} fullborder={fullborder} />
+        ))}
+      </MenuCaptionedSpoiler>
+    );
+  }
+
   getPackages(): ReactNode {
-    if (!this.hasPackages()) return null;
+    if (!this.hasPackages()) return this.packagesOnTheWay() ? this.renderPackagesPlace() : null;
     const web = this.getWebLineProps();
     const minutes = this.getMinutesLineProps();
     const sms = this.getSMSLineProps();
