@@ -114,6 +114,7 @@ test('the history: the mock\'s three entries after a second, paging to 18, then 
   await partnerService(page);
   await signInDemo(page);
   await openCashback(page);
+  // The tab by its whole name: the home screen beneath lists «Расходы, пополнения и детализация».
   await page.getByText('Пополнения', { exact: true }).click();
   await expect(page.getByText('Книжная лавка')).toHaveCount(1);
   await expect(page.getByText('Отклонён')).toBeVisible();
@@ -155,7 +156,7 @@ test('another operator\'s subscriber: no tabs; the partner\'s site offers a SIM,
   await signInMts(page);
   await openCashback(page);
   await expect(page.getByRole('banner').getByText('+7 900 000-00-01')).toBeVisible();
-  await expect(page.getByText('Пополнения')).toHaveCount(0);
+  await expect(page.getByText('Пополнения', { exact: true })).toHaveCount(0);
   await page.getByText('Еда', { exact: true }).click();
   await expectScene(page, 'Offers');
   await page.getByText('Перейти на сайт').click();
