@@ -11,7 +11,8 @@ const MNP_RECORD = { fio: 'Тестов Тест', type: 'mnp', number: '9000000
 async function seedOrders(page: Page): Promise<void> {
   await page.addInitScript(
     ([sim, mnp]) => {
-      if (sessionStorage.getItem('seeded')) return;
+      // The app's page only: the contract's PDF frame, once loaded, runs this too and has no storage.
+      if (window !== window.top || sessionStorage.getItem('seeded')) return;
       sessionStorage.setItem('seeded', '1');
       localStorage.setItem('vln.app.orderStatusTokens', JSON.stringify(['demoSIM1', 'demoMNP1']));
       localStorage.setItem(
@@ -174,7 +175,8 @@ test('the More tab: eight items, each opening its screen; About; the APN set-up'
   await expect(page.getByText('Точки доступа', { exact: false })).toBeVisible();
   await page.screenshot({ path: '/tmp/settings-apn.png' });
   await page.getByRole('button', { name: 'ПЕРЕЙТИ В НАСТРОЙКИ' }).click();
-  const dialog = page.getByRole('dialog');
+  // By its name: the modal it sits in is a dialog of its own.
+  const dialog = page.getByRole('dialog', { name: 'Имя точки доступа скопировано' });
   await expect(dialog).toContainText('Мы скопировали');
   await expect(dialog).toContainText('вам в буфер обмена.');
   // slid in all the way
