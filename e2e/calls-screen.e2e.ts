@@ -29,6 +29,9 @@ test('an outgoing call: dialled as-is, talked, tones typed, muted, ended back wh
   expect(await callScenesOpened(page)).toBe(1);
   await page.screenshot({ path: '/tmp/call-dialling.png' });
 
+  // From the answer on, the page's clock moves only when the test moves it: the talk lasts
+  // 65 s however long the steps below take.
+  await page.clock.pauseAt(await page.evaluate(() => Date.now() + 1000));
   await hook(page, 'remoteAnswer');
   await page.clock.runFor(65_000);
   await expect(page.getByText('Wi-Fi звонок 01:05')).toBeVisible();
@@ -43,6 +46,9 @@ test('an outgoing call: dialled as-is, talked, tones typed, muted, ended back wh
   await page.screenshot({ path: '/tmp/call-connected.png' });
 
   await page.getByRole('button', { name: 'Завершить' }).click();
+  // The stand-in tells of the hang-up on its next timer tick; then the clock runs free again.
+  await page.clock.runFor(500);
+  await page.clock.resume();
   await expectScene(page, 'Keyboard');
   const [record] = await history(page);
   expect(record).toMatchObject({ phone: '1234567', direction: 1, operator: '01:05', missed: 0, method: 'asis' });
