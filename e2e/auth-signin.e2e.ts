@@ -1,4 +1,4 @@
-import { activeScene, expect, hook, test, watchErrors, type Page } from './support/browser';
+import { activeScene, expect, hook, test, watchAppearance, watchErrors, type Page } from './support/browser';
 
 const phoneField = (page: Page) => page.getByRole('textbox', { name: /^(Номер телефона|Введите номер телефона)$/ });
 
@@ -198,9 +198,12 @@ test('a number reported as changed is replaced by its successor without the subs
   await page.goto('/');
   await expect.poll(() => activeScene(page)).toBe('Intro');
   await hook(page, 'testSignIn', '9001234567');
+  // The wait screen stays a second: noted as it shows, not looked for afterwards.
+  const waitText = await watchAppearance(page, { text: 'Производится смена номера.' });
+  const waitTitle = await watchAppearance(page, { heading: 'Смена номера' });
   await hook(page, 'updateInfo', '9001234567');
-  await expect(page.getByText(/Производится смена номера\./)).toBeVisible();
-  await expect(page.getByRole('heading', { name: 'Смена номера' })).toBeVisible();
+  await expect.poll(waitText).toBe(true);
+  await expect.poll(waitTitle).toBe(true);
   await page.screenshot({ path: '/tmp/s1-switch.png' });
   await expect.poll(() => activeScene(page)).toBe('Dashboard');
   await expect.poll(() => page.evaluate(() => [localStorage.getItem('vln.accinfo.@9001234567'), !!localStorage.getItem('vln.accinfo.@9001234568')])).toEqual([null, true]);

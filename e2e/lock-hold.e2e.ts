@@ -1,4 +1,4 @@
-import { expect, expectScene, hook, test, watchErrors } from './support/browser';
+import { expect, expectScene, hook, test, watchAppearance, watchErrors } from './support/browser';
 import { typeCode } from './support/entryCode';
 import { minimizeAndReturn } from './shell-hook';
 
@@ -29,6 +29,8 @@ test('Android: a sign-out and a number switch that arrive behind the lock wait f
   await expect(page.getByText('Номер телефона')).toHaveCount(0);
   await page.screenshot({ path: '/tmp/lock-hold-locked.png' });
 
+  // The wait screen stays a second: noted as it shows, not looked for afterwards.
+  const waitText = await watchAppearance(page, { text: 'Производится смена номера.' });
   await typeCode(page, '2580');
   await expect
     .poll(() => hook(page, 'recentSteps'))
@@ -37,7 +39,7 @@ test('Android: a sign-out and a number switch that arrive behind the lock wait f
   const at = (step: string) => steps.indexOf(step);
   expect(at('EnterCodeLock -back-> Dashboard')).toBeLessThan(at('EnterCodeLock -push-> AuthPhone'));
   expect(at('EnterCodeLock -push-> AuthPhone')).toBeLessThan(at('EnterCodeLock -r-> SwitchNumber'));
-  await expect(page.getByText('Производится смена номера.')).toBeVisible();
+  await expect.poll(waitText).toBe(true);
   await page.screenshot({ path: '/tmp/lock-hold-switch.png' });
   // The switch finishes on the Dashboard of the new number.
   await expectScene(page, 'Dashboard');

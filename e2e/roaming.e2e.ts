@@ -1,6 +1,6 @@
 // The roaming conditions along the user's paths: the new-zone alert of the home screen, a purchase
 // by card and without one, the countries with the same conditions, and a country's own picture.
-import { expect, expectScene, hook, test, waitForHook, watchErrors, type Page } from './support/browser';
+import { expect, expectScene, hook, test, waitForHook, watchAppearance, watchErrors, type Page } from './support/browser';
 import { signInDemo } from './payments-hook';
 import { dialog, openCountriesFromServices, servePicture, signInToRoamingAlert } from './roaming-hook';
 
@@ -15,8 +15,10 @@ test('roaming from the new-zone alert: the conditions, a service bought by card,
   test.setTimeout(90_000);
   const errors = watchErrors(page);
   await signInToRoamingAlert(page, { card: true });
+  // The conditions come 100 ms after the ask: the spinner is noted as it shows.
+  const spinner = await watchAppearance(page, { testId: 'roaming-loading' });
   await openRoamingFromAlert(page);
-  await expect(page.getByTestId('roaming-loading')).toBeVisible();
+  await expect.poll(spinner).toBe(true);
   await expect(page.getByRole('heading', { name: 'Турция' })).toBeVisible();
   await page.screenshot({ path: '/tmp/r-roaming-loading.png' });
 

@@ -133,3 +133,34 @@ export async function openGallery(page: Page, section?: string, build: Build = '
   await expect(page.getByText(`Галерея компонентов (${build})`)).toBeVisible();
   return errors;
 }
+
+export type Appearance = { testId: string } | { heading: string } | { text: string };
+
+/** Starts noting whether an element with the test id, a heading of that whole name, or a text
+ * shows in the page; once it has, the answer stays true. For what shows only briefly (a wait
+ * screen, a spinner): a look taken after the fact misses it when the machine is busy. */
+export async function watchAppearance(page: Page, target: Appearance): Promise<() => Promise<boolean>> {
+  const key = JSON.stringify(target);
+  await page.evaluate(
+    ([key, target]) => {
+      const seen = ((window as unknown as { __e2eSeen?: Record<string, boolean> }).__e2eSeen ??= {});
+      const visible = (elements: Iterable<Element>) => [...elements].some((element) => element.checkVisibility());
+      const shows = (): boolean => {
+        if ('testId' in target) return visible(document.querySelectorAll(`[data-testid="${target.testId}"]`));
+        if ('heading' in target)
+          return visible([...document.querySelectorAll('h1, h2, h3, h4, h5, h6, [role="heading"]')].filter((h) => h.textContent?.trim() === target.heading));
+        return document.body.innerText.includes(target.text);
+      };
+      seen[key] = shows();
+      if (seen[key]) return;
+      const observer = new MutationObserver(() => {
+        if (!shows()) return;
+        seen[key] = true;
+        observer.disconnect();
+      });
+      observer.observe(document.body, { childList: true, subtree: true, characterData: true, attributes: true });
+    },
+    [key, target] as const,
+  );
+  return () => page.evaluate((key) => Boolean((window as unknown as { __e2eSeen: Record<string, boolean> }).__e2eSeen[key]), key);
+}
