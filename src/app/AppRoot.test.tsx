@@ -7,7 +7,9 @@ import { KeyboardEvents } from '../framework/KeyboardEvents';
 import type { Navigator } from '../framework/Navigator';
 import { Route } from '../framework/Route';
 import { Scene, type SceneClass } from '../framework/Scene';
-import { AppRoot } from './AppRoot';
+import { AppRoot, CHUNK_FAILED_TITLE } from './AppRoot';
+import { Alerts } from '../framework/Alerts';
+import { LazyScenes } from '../framework/LazyScene';
 import { Intro } from './auth/Intro';
 import type { NavMode } from '../framework/Scene';
 
@@ -67,6 +69,47 @@ describe('root', () => {
     const first = root.renderScene(route, nav);
     expect(root.renderScene(route, nav)).toBe(first);
     expect(route.renderedScene).toBe(first);
+  });
+});
+
+describe('a scene whose chunk is still loading', () => {
+  class LateScene extends Scene {
+    override renderScene(): ReactNode {
+      return <Text>Загружено</Text>;
+    }
+  }
+
+  it('shows the loading placeholder, then the scene, which takes the focus; a failed load asks to retry', async () => {
+    const answers: { resolve: (m: Record<string, unknown>) => void; reject: (e: Error) => void }[] = [];
+    const loader = () => new Promise<Record<string, unknown>>((resolve, reject) => void answers.push({ resolve, reject }));
+    Scene.registerScene('LateForTest', LazyScenes.standIn('LateForTest', 'late-for-test', loader));
+    let root: AppRoot | null = null;
+    const Root = AppRoot as unknown as (props: { ref: (r: AppRoot | null) => void }) => ReactNode;
+    render(<Root ref={(r) => void (root = r)} />);
+    await act(async () => {
+      await root!.initComplete;
+      await new Promise((resolve) => setTimeout(resolve, 10));
+    });
+    const before = Scene.getActive();
+
+    await act(async () => Scene.navTo('LateForTest'));
+    expect(screen.getByTestId('scene-loading')).toBeTruthy();
+    expect(Scene.getActive()).toBe(before);
+    await act(async () => answers[0].reject(new Error('offline')));
+    const failed = Alerts.current().find((a) => a.title === CHUNK_FAILED_TITLE)!;
+    expect(failed.buttons.map((b) => b.text)).toEqual(['Отмена', 'Повторить']);
+
+    await act(async () => Alerts.press(failed.id, 1));
+    expect(answers).toHaveLength(2);
+    expect(screen.getByTestId('scene-loading')).toBeTruthy();
+    await act(async () => answers[1].resolve({ LateForTest: LateScene }));
+    expect(screen.getByText('Загружено')).toBeTruthy();
+    expect(screen.queryByTestId('scene-loading')).toBeNull();
+    expect(Scene.getActive()?.sceneTag()).toBe('LateForTest');
+    await act(async () => {
+      Scene.navBack();
+    });
+    expect(Scene.getActive()).toBe(before);
   });
 });
 

@@ -9,7 +9,9 @@ import type { Subscription } from '../framework/Emitter';
 import { Libraries } from '../framework/Libraries';
 import { Navigator, type SceneConfig } from '../framework/Navigator';
 import { Route } from '../framework/Route';
+import { LazyScenes } from '../framework/LazyScene';
 import { Scene, type SceneClass } from '../framework/Scene';
+import { alert } from '../framework/UIUtils';
 import { Storages } from '../framework/Storages';
 import { log } from '../framework/log';
 import { platform } from '../framework/App';
@@ -20,7 +22,11 @@ import { AutoCashbackMenu } from '../libs/CPA';
 import { DevlogShipper } from './devlog/devlog';
 import { logevent } from './session/logevent';
 import { installShellTestHooks } from './shell/testHooks';
+import { SceneLoading } from './shell/SceneLoading';
 import './StorageNames';
+
+export const CHUNK_FAILED_TITLE = 'Не удалось открыть экран';
+export const CHUNK_FAILED_TEXT = 'Проверьте подключение к интернету и повторите попытку';
 
 const RootWrapper = makeRootWrapper();
 installShellTestHooks();
@@ -84,10 +90,15 @@ export class AppRoot extends RootWrapper {
 
   renderScene = (route: Route, navigator: Navigator): ReactNode => {
     if (route.renderedScene) return route.renderedScene;
-    const cls = (SceneTable[route.scene as SceneName] ?? Scene.sceneComponents()[route.scene]) as SceneClass | undefined;
+    let cls = (Scene.sceneComponents()[route.scene] ?? SceneTable[route.scene as SceneName]) as SceneClass | undefined;
     if (!cls) {
       log('Unknown scene', route.scene);
       return null;
+    }
+    if (LazyScenes.isStandIn(cls)) {
+      const real = LazyScenes.resolved(cls);
+      if (!real) return this.renderChunkWait(route, navigator, cls.lazyChunk);
+      cls = real;
     }
     let resolveHeader: (header: unknown) => void = () => undefined;
     const headerResolver = new Promise<unknown>((resolve) => {
@@ -100,13 +111,49 @@ export class AppRoot extends RootWrapper {
         nav={navigator}
         headerResolver={headerResolver}
         ref={(instance: Scene | null) => {
-          if (instance) route.sceneRef = instance;
+          if (!instance) return;
+          route.sceneRef = instance;
+          // A scene whose chunk came after its route took the focus gets it once mounted.
+          if (route.awaitingFocus && navigator.getCurrentRoutes().at(-1) === route) {
+            route.awaitingFocus = false;
+            Scene.soonActive(instance);
+            Scene.setActive(instance);
+          }
         }}
       />
     );
     route.renderedScene = this.renderSceneWrapper(element as ReactElement, cls, route, resolveHeader);
     return route.renderedScene;
   };
+
+  /** The loading placeholder while a route's chunk is on its way; a failed load asks to retry. */
+  private renderChunkWait(route: Route, navigator: Navigator, chunk: string): ReactNode {
+    if (!route.chunkWait) {
+      route.chunkWait = LazyScenes.load(chunk).then(
+        () => {
+          route.chunkWait = undefined;
+          // The navigator draws the route again, now with its scene.
+          if (navigator.getCurrentRoutes().includes(route)) navigator.forceUpdate();
+        },
+        (error: unknown) => {
+          log('Chunk failed to load', chunk, String((error as Error)?.message ?? error));
+          const retry = () => {
+            route.chunkWait = undefined;
+            navigator.forceUpdate();
+          };
+          const leave = () => {
+            route.chunkWait = undefined;
+            if (navigator.getCurrentRoutes().at(-1) === route && !navigator.pop()) retry();
+          };
+          alert(CHUNK_FAILED_TITLE, CHUNK_FAILED_TEXT, [
+            { text: 'Отмена', style: 'cancel', onPress: leave },
+            { text: 'Повторить', onPress: retry },
+          ]);
+        },
+      );
+    }
+    return <SceneLoading />;
+  }
 
   configureScene = (route: Route): SceneConfig => {
     // A route opened without animation stays so, whatever its scene's class would use.
@@ -122,9 +169,17 @@ export class AppRoot extends RootWrapper {
     if (route.sceneRef) Scene.soonActive(route.sceneRef as Scene);
   };
 
+  private prefetchStarted = false;
+
   routeFocused = (route: Route | undefined): void => {
     if (!route) return this.reportLostRoute('route_undefined');
     if (route.sceneRef) Scene.setActive(route.sceneRef as Scene);
+    else route.awaitingFocus = true;
+    // Once the first scene shows, the other subsystems load while the app is idle.
+    if (route.scene !== 'Splash' && !this.prefetchStarted) {
+      this.prefetchStarted = true;
+      void LazyScenes.prefetchWhenIdle();
+    }
   };
 
   /** Only scene names travel: parameters can hold tokens. */

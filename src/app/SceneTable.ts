@@ -1,6 +1,13 @@
 // The one place where scene names meet scene classes. Loading this module registers every scene,
-// in table order; screens not built yet stand as placeholders (shell/PlaceholderScene).
+// in table order; screens not built yet stand as placeholders (shell/PlaceholderScene). The
+// scenes of the start (Splash, Intro, sign-in, lock, Dashboard, the call screen) load with the
+// app; every other subsystem's scenes load as one chunk, the first time one of them opens or
+// while the app is idle after the first scene has shown.
+import { LazyScenes, type ChunkLoader, type LazyStatics } from '../framework/LazyScene';
 import { Scene, type SceneClass } from '../framework/Scene';
+import { AppNavigator } from './registerLibraries';
+// The contract file goes with its number's sign-out even before the paperwork scenes have loaded.
+import './paperwork/ContractFile';
 import { placeholderScene } from './shell/PlaceholderScene';
 import { AppUpdate } from './shell/AppUpdate';
 import { Splash } from './shell/Splash';
@@ -19,69 +26,8 @@ import { EnterCodeLock } from './auth/EnterCodeLock';
 import { EnterSettings } from './auth/EnterSettings';
 import { SuggestCode } from './auth/SuggestCode';
 import { SuggestTouchId } from './auth/SuggestTouchId';
-import { Autopayment } from './payments/Autopayment';
-import { PayDone } from './payments/PayDone';
-import { CorporateSupport } from './support/CorporateSupport';
-import { Feedback } from './support/Feedback';
-import { FeedbackDone } from './support/FeedbackDone';
-import { Support } from './support/Support';
-import { Topup } from './payments/Topup';
-import { OrderComplete } from './orders/OrderComplete';
-import { OrderConfirm } from './orders/OrderConfirm';
-import { OrderDetails } from './orders/OrderDetails';
-import { Offices } from './orders/Offices';
-import { OtherRegion } from './orders/OtherRegion';
-import { OrderStatus } from './orders/OrderStatus';
 import { Dashboard } from './dashboard/Dashboard';
-
-import { Contract } from './paperwork/Contract';
-import { FixPay } from './paperwork/FixPay';
-import { FixPayDone } from './paperwork/FixPayDone';
-import { ContractEdit } from './paperwork/ContractEdit';
-import { ContractEditDone } from './paperwork/ContractEditDone';
 import { Call } from './calls/Call';
-import { Keyboard } from './calls/Keyboard';
-import { ContactsHistory } from './calls/ContactsHistory';
-import { WifiCalls } from './calls/WifiCalls';
-import { CallerError } from './calls/CallerError';
-import { WifiInfo } from './calls/WifiInfo';
-import { ChangeNumber } from './paperwork/ChangeNumber';
-import { ChangingNumber } from './paperwork/ChangingNumber';
-import { ChangeNumberDone } from './paperwork/ChangeNumberDone';
-import { MoveNumber } from './paperwork/MoveNumber';
-import { MoveNumberChoice } from './paperwork/MoveNumberChoice';
-import { MoveNumberDone } from './paperwork/MoveNumberDone';
-import { Cashback } from './cashback/Cashback';
-import { Offer } from './cashback/Offer';
-import { Offers } from './cashback/Offers';
-import { Questions } from './cashback/Questions';
-import { DEBUG } from './devtools/DEBUG';
-import { DevPage } from './devtools/DevPage';
-import { AboutApp } from './settings/AboutApp';
-import { ApnSettings } from './settings/ApnSettings';
-import { More } from './settings/More';
-import { Profile } from './settings/Profile';
-import { Settings } from './settings/Settings';
-import { FullInfo } from './spending/FullInfo';
-import { Suspicious } from './spending/Suspicious';
-import { Topups } from './spending/Topups';
-import { WastesTopups } from './spending/WastesTopups';
-import { AddPackage } from './services/AddPackage';
-import { Services } from './services/Services';
-import { CommunicationsProfile } from './plans/CommunicationsProfile';
-import { FindPlan } from './plans/FindPlan';
-import { DisableService } from './plans/DisableService';
-import { OtherPlan } from './plans/OtherPlan';
-import { OtherPlans } from './plans/OtherPlans';
-import { Promo } from './plans/Promo';
-import { PlanInfo } from './plans/PlanInfo';
-import { FavouritesPlan } from './plans/FavouritesPlan';
-import { Favourites } from './plans/Favourites';
-import { Roaming } from './roaming/Roaming';
-import { RoamingCountry } from './roaming/RoamingCountry';
-import { RoamingInfo } from './roaming/RoamingInfo';
-import { Plan } from './plans/Plan';
-import { TouristPlan } from './plans/TouristPlan';
 
 export const SceneNames = [
   'Splash', 'AuthPhone', 'AuthPassword', 'Dashboard', 'DisableService', 'CommunicationsProfile', 'FindPlan',
@@ -98,20 +44,100 @@ export const SceneNames = [
 
 export type SceneName = (typeof SceneNames)[number];
 
-/** Scenes that exist; every other name gets its placeholder. */
+/** A chunk per subsystem folder. */
+const chunks = {
+  payments: () => import('./payments/PaymentsScenes'),
+  support: () => import('./support/SupportScenes'),
+  orders: () => import('./orders/OrdersScenes'),
+  paperwork: () => import('./paperwork/PaperworkScenes'),
+  calls: () => import('./calls/CallsScenes'),
+  cashback: () => import('./cashback/CashbackScenes'),
+  devtools: () => import('./devtools/DevtoolsScenes'),
+  settings: () => import('./settings/SettingsScenes'),
+  spending: () => import('./spending/SpendingScenes'),
+  services: () => import('./services/ServicesScenes'),
+  plans: () => import('./plans/PlansScenes'),
+  roaming: () => import('./roaming/RoamingScenes'),
+} satisfies Record<string, ChunkLoader>;
+
+/** Scenes that load with their folder's chunk (each exported by name from the chunk's module). */
+const lazy: Partial<Record<SceneName, keyof typeof chunks>> = {
+  Autopayment: 'payments',
+  PayDone: 'payments',
+  Topup: 'payments',
+  CorporateSupport: 'support',
+  Feedback: 'support',
+  FeedbackDone: 'support',
+  Support: 'support',
+  OrderComplete: 'orders',
+  OrderConfirm: 'orders',
+  OrderDetails: 'orders',
+  Offices: 'orders',
+  OtherRegion: 'orders',
+  OrderStatus: 'orders',
+  Contract: 'paperwork',
+  FixPay: 'paperwork',
+  FixPayDone: 'paperwork',
+  ContractEdit: 'paperwork',
+  ContractEditDone: 'paperwork',
+  ChangeNumber: 'paperwork',
+  ChangingNumber: 'paperwork',
+  ChangeNumberDone: 'paperwork',
+  MoveNumber: 'paperwork',
+  MoveNumberChoice: 'paperwork',
+  MoveNumberDone: 'paperwork',
+  Keyboard: 'calls',
+  ContactsHistory: 'calls',
+  WifiCalls: 'calls',
+  CallerError: 'calls',
+  WifiInfo: 'calls',
+  Cashback: 'cashback',
+  Offer: 'cashback',
+  Offers: 'cashback',
+  Questions: 'cashback',
+  DEBUG: 'devtools',
+  DevPage: 'devtools',
+  AboutApp: 'settings',
+  ApnSettings: 'settings',
+  More: 'settings',
+  Profile: 'settings',
+  Settings: 'settings',
+  FullInfo: 'spending',
+  Suspicious: 'spending',
+  Topups: 'spending',
+  WastesTopups: 'spending',
+  AddPackage: 'services',
+  Services: 'services',
+  CommunicationsProfile: 'plans',
+  FindPlan: 'plans',
+  DisableService: 'plans',
+  OtherPlan: 'plans',
+  OtherPlans: 'plans',
+  Promo: 'plans',
+  PlanInfo: 'plans',
+  FavouritesPlan: 'plans',
+  Favourites: 'plans',
+  Plan: 'plans',
+  TouristPlan: 'plans',
+  Roaming: 'roaming',
+  RoamingCountry: 'roaming',
+  RoamingInfo: 'roaming',
+};
+
+/** What the navigator reads of a lazily loaded scene before it shows: its transition when it has one. */
+const noTransition = () => AppNavigator.NoTransition;
+const lazyStatics: Partial<Record<SceneName, LazyStatics>> = {
+  Topup: { transition: noTransition },
+};
+
+function lazyScene(name: SceneName): SceneClass | undefined {
+  const chunk = lazy[name];
+  return chunk ? LazyScenes.standIn(name, chunk, chunks[chunk], lazyStatics[name]) : undefined;
+}
+
+/** Scenes that load with the app; every other name is lazily loaded or gets its placeholder. */
 const built: Partial<Record<SceneName, SceneClass>> = {
   Splash: Splash as unknown as SceneClass,
-  CommunicationsProfile: CommunicationsProfile as unknown as SceneClass,
-  FindPlan: FindPlan as unknown as SceneClass,
-  OtherPlans: OtherPlans as unknown as SceneClass,
-  OtherPlan: OtherPlan as unknown as SceneClass,
-  Promo: Promo as unknown as SceneClass,
-  PlanInfo: PlanInfo as unknown as SceneClass,
-  FavouritesPlan: FavouritesPlan as unknown as SceneClass,
-  Favourites: Favourites as unknown as SceneClass,
-  Plan: Plan as unknown as SceneClass,
-  TouristPlan: TouristPlan as unknown as SceneClass,
-  DisableService: DisableService as unknown as SceneClass,
   AppUpdate: AppUpdate as unknown as SceneClass,
   Website: Website as unknown as SceneClass,
   Selector: Selector as unknown as SceneClass,
@@ -128,61 +154,12 @@ const built: Partial<Record<SceneName, SceneClass>> = {
   EnterCodeLock: EnterCodeLock as unknown as SceneClass,
   SuggestTouchId: SuggestTouchId as unknown as SceneClass,
   EnterSettings: EnterSettings as unknown as SceneClass,
-  Contract: Contract as unknown as SceneClass,
-  FixPay: FixPay as unknown as SceneClass,
-  FixPayDone: FixPayDone as unknown as SceneClass,
-  ContractEdit: ContractEdit as unknown as SceneClass,
-  ContractEditDone: ContractEditDone as unknown as SceneClass,
-  ChangeNumber: ChangeNumber as unknown as SceneClass,
-  ChangingNumber: ChangingNumber as unknown as SceneClass,
-  ChangeNumberDone: ChangeNumberDone as unknown as SceneClass,
-  MoveNumberChoice: MoveNumberChoice as unknown as SceneClass,
-  MoveNumber: MoveNumber as unknown as SceneClass,
-  MoveNumberDone: MoveNumberDone as unknown as SceneClass,
-  PayDone: PayDone as unknown as SceneClass,
-  Support: Support as unknown as SceneClass,
-  CorporateSupport: CorporateSupport as unknown as SceneClass,
-  Feedback: Feedback as unknown as SceneClass,
-  FeedbackDone: FeedbackDone as unknown as SceneClass,
-  Topup: Topup as unknown as SceneClass,
-  Autopayment: Autopayment as unknown as SceneClass,
   Call: Call as unknown as SceneClass,
-  Keyboard: Keyboard as unknown as SceneClass,
-  ContactsHistory: ContactsHistory as unknown as SceneClass,
-  WifiCalls: WifiCalls as unknown as SceneClass,
-  CallerError: CallerError as unknown as SceneClass,
-  WifiInfo: WifiInfo as unknown as SceneClass,
-  OrderDetails: OrderDetails as unknown as SceneClass,
-  OrderConfirm: OrderConfirm as unknown as SceneClass,
-  OrderComplete: OrderComplete as unknown as SceneClass,
-  Offices: Offices as unknown as SceneClass,
-  OtherRegion: OtherRegion as unknown as SceneClass,
-  OrderStatus: OrderStatus as unknown as SceneClass,
-  Cashback: Cashback as unknown as SceneClass,
-  Offer: Offer as unknown as SceneClass,
-  Offers: Offers as unknown as SceneClass,
-  Questions: Questions as unknown as SceneClass,
-  Settings: Settings as unknown as SceneClass,
-  More: More as unknown as SceneClass,
-  Profile: Profile as unknown as SceneClass,
-  AboutApp: AboutApp as unknown as SceneClass,
-  ApnSettings: ApnSettings as unknown as SceneClass,
-  DevPage: DevPage as unknown as SceneClass,
-  DEBUG: DEBUG as unknown as SceneClass,
   Dashboard: Dashboard as unknown as SceneClass,
-  WastesTopups: WastesTopups as unknown as SceneClass,
-  Topups: Topups as unknown as SceneClass,
-  FullInfo: FullInfo as unknown as SceneClass,
-  Suspicious: Suspicious as unknown as SceneClass,
-  Services: Services as unknown as SceneClass,
-  AddPackage: AddPackage as unknown as SceneClass,
-  Roaming: Roaming as unknown as SceneClass,
-  RoamingCountry: RoamingCountry as unknown as SceneClass,
-  RoamingInfo: RoamingInfo as unknown as SceneClass,
 };
 
 export const SceneTable: Readonly<Record<SceneName, SceneClass>> = Object.freeze(
-  Object.fromEntries(SceneNames.map((name) => [name, built[name] ?? placeholderScene(name)])) as Record<SceneName, SceneClass>,
+  Object.fromEntries(SceneNames.map((name) => [name, built[name] ?? lazyScene(name) ?? placeholderScene(name)])) as Record<SceneName, SceneClass>,
 );
 
 for (const name of SceneNames) Scene.registerScene(name, SceneTable[name]);

@@ -1,6 +1,8 @@
 // The library registry's entries, in the order they are registered. Registration is synchronous:
 // every entry is there as soon as registerLibraries() returns.
+import type { ComponentType } from 'react';
 import { Libraries } from '../framework/Libraries';
+import { libraryStandIn } from '../framework/LibraryStandIn';
 import { Navigator, type SceneConfig } from '../framework/Navigator';
 import { Appsee } from '../platform/Appsee';
 import { Contacts } from '../platform/Contacts';
@@ -11,19 +13,39 @@ import { Fingerprint } from '../platform/Fingerprint';
 import { ImagePicker } from '../platform/ImagePicker';
 import { LinearGradient } from '../platform/LinearGradient';
 import { LocationServicesDialogBox } from '../platform/LocationServicesDialogBox';
-import { PDF } from '../platform/PDF';
-import { Signature } from '../platform/Signature';
 import { TouchID } from '../platform/TouchID';
 import { VlnCaller } from './calls/VlnCaller';
 import { VlnChat } from './support/VlnChat';
 import { VlnUtils } from '../platform/VlnUtils';
-import { Slider } from '../libs/Slider/Slider';
 import { VlnPay } from '../libs/VlnPay/VlnPay';
 import { WalletSupport } from '../libs/VlnPay/WalletSupport';
 import { MPicker } from './ui/MPicker';
 import { MaterialSwitch } from './ui/MaterialSwitch';
-import { BarChart } from './ui/charts/BarChart';
-import { PieChart } from './ui/charts/PieChart';
+
+import type { PDF } from '../platform/PDF';
+import type { Signature } from '../platform/Signature';
+import type { Slider } from '../libs/Slider/Slider';
+import type { BarChart } from './ui/charts/BarChart';
+import type { PieChart } from './ui/charts/PieChart';
+
+const standIn = <T,>(name: string, load: () => Promise<T>): T =>
+  libraryStandIn(name, load as unknown as () => Promise<ComponentType<object>>) as unknown as T;
+
+/** The charts, the slider, the PDF view and the signature pad load with the scenes that use them
+ * (their chunks hand them over); until then the registry holds a stand-in that draws them once
+ * they are there. */
+export const LazyLibraries = {
+  PieChart: standIn<typeof PieChart>('PieChart', () => import('./ui/charts/PieChart').then((m) => m.PieChart)),
+  BarChart: standIn<typeof BarChart>('BarChart', () => import('./ui/charts/BarChart').then((m) => m.BarChart)),
+  Slider: standIn<typeof Slider>('Slider', () => import('../libs/Slider/Slider').then((m) => m.Slider)),
+  PDF: standIn<typeof PDF>('PDF', () => import('../platform/PDF').then((m) => m.PDF)),
+  Signature: standIn<typeof Signature>('Signature', () => import('../platform/Signature').then((m) => m.Signature)),
+};
+
+/** A chunk hands over the real library it carries. */
+export function provideLibrary<K extends keyof typeof LazyLibraries>(name: K, real: (typeof LazyLibraries)[K]): void {
+  (LazyLibraries[name] as unknown as { provide(real: unknown): void }).provide(real);
+}
 
 /** The file library's key: every module that uses it asks for this one. */
 export const FILE_LIBRARY = 'Files';
@@ -46,9 +68,9 @@ export const DATE_PICKER_DEFAULTS = {
 };
 
 const entries = [
-  ['PieChart', PieChart],
-  ['BarChart', BarChart],
-  ['Slider', Slider],
+  ['PieChart', LazyLibraries.PieChart],
+  ['BarChart', LazyLibraries.BarChart],
+  ['Slider', LazyLibraries.Slider],
   ['Contacts', Contacts],
   ['Navigator', AppNavigator],
   ['VlnCaller', VlnCaller],
@@ -56,11 +78,11 @@ const entries = [
   ['VlnPay', VlnPay],
   ['VlnChat', VlnChat],
   ['VlnUtils', VlnUtils],
-  ['Signature', Signature],
+  ['Signature', LazyLibraries.Signature],
   ['TouchID', TouchID],
   ['Fingerprint', Fingerprint],
   ['FabricUtils', FabricUtils],
-  ['PDF', PDF],
+  ['PDF', LazyLibraries.PDF],
   ['Appsee', Appsee],
   ['DatePicker', DatePicker],
   ['ImagePicker', ImagePicker],

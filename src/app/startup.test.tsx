@@ -19,6 +19,15 @@ import { AppRoot, shortDeviceId } from './AppRoot';
 import { installErrorHandler, makeRootWrapper, CRASH_DELAY } from './RootWrapper';
 import { BuildFlags } from '../framework/BuildFlags';
 import { SceneNames, SceneTable } from './SceneTable';
+import { LazyScenes } from '../framework/LazyScene';
+import { PDF } from '../platform/PDF';
+import { Signature } from '../platform/Signature';
+import { Slider } from '../libs/Slider/Slider';
+import { BarChart } from './ui/charts/BarChart';
+import { PieChart } from './ui/charts/PieChart';
+
+const realLibraries: Record<string, unknown> = { PDF, Signature, Slider, BarChart, PieChart };
+import type { SceneClass } from '../framework/Scene';
 import { LibraryNames } from './registerLibraries';
 import { isPlaceholder } from './shell/PlaceholderScene';
 import { Splash } from './shell/Splash';
@@ -61,6 +70,37 @@ describe('scene table', () => {
     expect(new Set(Object.values(SceneTable)).size).toBe(79);
     for (const name of SceneNames) expect(SceneTable[name]._tag, name).toBe(name);
     expect(isPlaceholder(SceneTable.Splash)).toBe(false);
+  });
+
+  const lazyNames = SceneNames.filter((name) => LazyScenes.isStandIn(SceneTable[name]));
+
+  it('loads the start scenes with the app and the others by chunk', () => {
+    for (const name of ['Splash', 'Intro', 'AuthPhone', 'EnterCodeLock', 'Dashboard', 'Call'] as const) expect(LazyScenes.isStandIn(SceneTable[name]), name).toBe(false);
+    expect(lazyNames.length).toBeGreaterThan(40);
+  });
+
+  it.each<[string, string[]]>([
+    ['paperwork', ['PDF', 'Signature']],
+    ['spending', ['PieChart']],
+    ['plans', ['PDF', 'BarChart', 'Slider']],
+    ['settings', ['Slider']],
+  ])('the %s chunk hands over the libraries its scenes draw', async (chunk, names) => {
+    await LazyScenes.load(chunk);
+    for (const name of names) {
+      const entry = Libraries(name)[name] as { loaded(): unknown };
+      expect(entry.loaded(), name).toBe(realLibraries[name]);
+    }
+  });
+
+  // What the navigator reads before a scene has loaded must be what the loaded scene says.
+  it.each(lazyNames)('%s: its chunk gives the real scene, with the transition its stand-in holds', async (name) => {
+    const standIn = SceneTable[name] as SceneClass;
+    await LazyScenes.load((standIn as unknown as { lazyChunk: string }).lazyChunk);
+    const real = Scene.sceneComponents()[name];
+    expect(real).not.toBe(standIn);
+    expect(isPlaceholder(real)).toBe(false);
+    expect(real._tag).toBe(name);
+    expect(standIn.transition?.()).toEqual(real.transition?.());
   });
 });
 

@@ -13,6 +13,10 @@ export class Route<P = Record<string, unknown>> {
   renderedScene?: ReactElement;
   /** The mounted scene instance. */
   sceneRef?: unknown;
+  /** The route took the focus before its scene had mounted (its chunk was still loading). */
+  awaitingFocus?: boolean;
+  /** The load of the scene's chunk under way. */
+  chunkWait?: Promise<void>;
 
   constructor(
     readonly scene: string,

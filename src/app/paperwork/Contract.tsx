@@ -1,12 +1,10 @@
 // The contract of the own-operator number: fetched afresh at the first opening of each run and
 // kept as a file in the cache, shown from that file later in the run (and when the service cannot
 // be reached), and sent by e-mail on request. The file goes when its number is signed out.
-import { md5 } from 'js-md5';
 import type { ReactNode } from 'react';
 import type { TextInput } from 'react-native';
 import { XRuntime } from '../../framework/errors';
 import { KeyboardEvents } from '../../framework/KeyboardEvents';
-import { Libraries } from '../../framework/Libraries';
 import { log } from '../../framework/log';
 import { Scene, type SceneProps } from '../../framework/Scene';
 import { alert } from '../../framework/UIUtils';
@@ -15,6 +13,9 @@ import { DataController } from '../data/DataController';
 import { Accounts } from '../session/Accounts';
 import { ContractView, SendModalView, type SendModalProps } from './ContractView';
 import { EmailFilter } from '../EmailFilter';
+import { contractPath, failureNote, files } from './ContractFile';
+
+export { contractPath };
 
 const PDF_MARK = 'pdf;base64,';
 const DOWNLOAD_FAILED = 'Не удалось скачать ваш договор.\nПопробуйте позже.';
@@ -23,22 +24,12 @@ const SEND_FAILED = 'Не удалось отправить договор.\nП�
 export const SHEET_CLOSE_MS = 200;
 export const SENT_ALERT_MS = 750;
 
-const files = () => Libraries('Files').Files;
 
 /** The service's own words of a contract failure, when it gave any. */
 function serviceText(error: unknown): string {
   return error instanceof XRuntime && error.getCode() === 'NO_CONTRACT' ? String(error.message ?? '') : '';
 }
 
-/** What a failure may tell the log: its code and message, never a document or an address. */
-function failureNote(error: unknown): string {
-  if (error instanceof XRuntime) return `${error.getCode()} ${error.message}`;
-  return error instanceof Error ? `${error.name} ${error.message}` : String(error);
-}
-
-export function contractPath(number: string): string {
-  return `${files().dirs.CacheDir}/${md5(`${number}@mycontract`)}.pdf`;
-}
 
 export class SendModal extends SendModalView {
   private field: TextInput | null = null;
@@ -179,11 +170,3 @@ export class Contract extends ContractView {
     return <SendModal ref={(modal) => void (this.modal = modal)} number={this.number} />;
   }
 }
-
-// A contract holds passport data: it must not outlive its number on the phone.
-Accounts.removeSubscribe((number) => {
-  if (!Libraries.has('Files')) return;
-  files()
-    .unlink(contractPath(number))
-    .catch((error: unknown) => log('contract file not deleted', failureNote(error)));
-});
