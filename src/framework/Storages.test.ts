@@ -79,6 +79,23 @@ describe('Storages', () => {
     expect(Storages.store('alpha').get('secret')).toBe('abd');
   });
 
+  it('decodes the values of a store side by side at start-up', async () => {
+    for (const key of ['a', 'b', 'c']) localStorage.setItem(`vln.alpha.${key}`, JSON.stringify(key));
+    Storages.reset();
+    Storages.register('alpha');
+    const pending: (() => void)[] = [];
+    Storages.setTransform('alpha', {
+      encode: (_k: string, v: unknown) => v,
+      decode: (_k: string, raw: unknown) => new Promise((resolve) => void pending.push(() => resolve(raw))),
+    });
+    const loading = Storages.init();
+    await Promise.resolve();
+    expect(pending).toHaveLength(3);
+    for (const finish of pending) finish();
+    await loading;
+    expect(['a', 'b', 'c'].map((key) => Storages.store('alpha').get(key))).toEqual(['a', 'b', 'c']);
+  });
+
   it('does not let a load replace a value set or a store cleared while it ran', async () => {
     localStorage.setItem('vln.alpha.code', JSON.stringify('old'));
     localStorage.setItem('vln.beta.gone', JSON.stringify('old'));

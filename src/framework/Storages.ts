@@ -155,7 +155,8 @@ export class Store {
       this.loaded = true;
       return;
     }
-    for (const [key, text, seen] of found) await this.take(key, text, seen);
+    // Each key decodes on its own: the sealed ones are decrypted side by side.
+    await Promise.all(found.map(([key, text, seen]) => this.take(key, text, seen)));
     this.loaded = true;
   }
 
