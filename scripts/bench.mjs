@@ -105,12 +105,13 @@ async function timeStart(url, probe, { template, outDir }) {
     await page.addInitScript(firstTextProbe, probe);
     await page.goto(url);
     await page.waitForFunction(() => window.__benchFirst != null, null, { timeout: 30_000 });
-    const { first, resources } = await page.evaluate(() => ({
+    const { first, scene, resources } = await page.evaluate(() => ({
       first: window.__benchFirst,
+      scene: window.__benchScene,
       resources: performance.getEntriesByType('resource').map((e) => ({ name: e.name, startTime: e.startTime })),
     }));
     const navigation = { name: url, startTime: 0 };
-    return { ms: first, bytes: startBytes(outDir, [navigation, ...resources].filter((r) => r.name !== url), first) };
+    return { ms: first, sceneMs: scene, bytes: startBytes(outDir, [navigation, ...resources].filter((r) => r.name !== url), first) };
   } finally {
     await context.close();
     rmSync(dir, { recursive: true, force: true });
@@ -245,7 +246,7 @@ try {
   const bareUrl = `${servers.bare.url}/dev/bench-bare.html`;
   const bareProbe = { selector: '#root *', text: 'Вельнофон' };
   const introProbe = { selector: '#root *', text: 'Номеров много, кабинет один' };
-  const balanceProbe = { selector: '[data-testid="balance-amount"]', text: ',' };
+  const balanceProbe = { selector: '[data-testid="balance-amount"]', text: ',', scene: 'Dashboard' };
   const runs = { returning: [], newUser: [], bare: [] };
   for (let i = 0; i < RUNS; i += 1) {
     const steps = [
@@ -283,6 +284,8 @@ try {
   const bareMs = m(runs.bare, 'ms');
   results.figures = [
     { figure: 'Start, returning user (ms)', app: m(runs.returning, 'ms'), base: bareMs, ratio: m(runs.returning, 'ms') / bareMs, target: '≤ 1.2×', met: m(runs.returning, 'ms') / bareMs <= 1.2 },
+    // The Dashboard draws its balance once the run's first balance download has ended (the mock answers after 1 s).
+    { figure: '  of it: the Dashboard drawn (ms)', app: m(runs.returning, 'sceneMs'), base: bareMs, ratio: m(runs.returning, 'sceneMs') / bareMs, target: '(shown)', met: null },
     { figure: 'Start, new user (ms)', app: m(runs.newUser, 'ms'), base: bareMs, ratio: m(runs.newUser, 'ms') / bareMs, target: '≤ 1.2×', met: m(runs.newUser, 'ms') / bareMs <= 1.2 },
     {
       figure: 'Start bundle (KB gzip)',

@@ -1,16 +1,18 @@
 // Functions the benchmark runs inside the page (each one self-contained: it is sent as text).
 
-/** Notes in window.__benchFirst the time of the first frame after a leaf element matching
- * `selector` with `text` appeared. */
-export function firstTextProbe({ selector, text }) {
+/** Notes in window.__benchFirst the time of the first frame showing a leaf element matching
+ * `selector` with `text` (and in __benchScene the first frame holding the scene `scene`). */
+export function firstTextProbe({ selector, text, scene }) {
   window.__benchFirst = null;
+  window.__benchScene = null;
   const shown = () => [...document.querySelectorAll(selector)].some((el) => el.childElementCount === 0 && el.textContent.includes(text) && el.getClientRects().length > 0);
-  const observer = new MutationObserver(() => {
-    if (!shown()) return;
-    observer.disconnect();
-    requestAnimationFrame(() => (window.__benchFirst = performance.now()));
-  });
-  observer.observe(document, { childList: true, subtree: true, characterData: true });
+  // Checked at every frame: the text may come in hidden and be shown by a change of style alone.
+  const frame = (at) => {
+    if (scene && window.__benchScene === null && document.querySelector(`[data-testid="scene-${scene}"]`)) window.__benchScene = at;
+    if (shown()) window.__benchFirst = at;
+    else requestAnimationFrame(frame);
+  };
+  requestAnimationFrame(frame);
 }
 
 /** Notes in window.__benchRows the first frame showing a record row (its cost "… руб.") inside
