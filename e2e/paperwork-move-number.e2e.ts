@@ -1,6 +1,7 @@
 // The number move of the demo number against the test service, from the More tab.
 import { expect, expectScene, hook, test, type Page } from './support/browser';
 import { signInDemo } from './payments-hook';
+import { answerRoamingAlert, putOffDashboardModal } from './support/signIn';
 
 const heading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true });
 const press = (page: Page, name: string) => page.getByRole('button', { name, exact: true }).click();
@@ -174,6 +175,10 @@ test('signed in with an МТС number alone: the courier order is chosen and ope
   await expectScene(page, 'SuggestCode');
   await page.getByText('ПОЗЖЕ').click();
   await expectScene(page, 'Dashboard');
+  // The home screen's modal and the new-zone alert under it are put off where they come, before
+  // they can cover the screens below.
+  await putOffDashboardModal(page, 'Пополните баланс');
+  await answerRoamingAlert(page);
 
   await hook(page, 'openScene', 'More', {}, 't');
   await page.getByText('Перенести номер', { exact: true }).click();
