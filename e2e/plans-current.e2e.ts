@@ -177,6 +177,14 @@ test('the current plan from a fixture: the card with its services, the remainder
   await expect(page.getByLabel('Звонки', { exact: true })).toContainText('из 500 мин');
   await expect(page.getByLabel('SMS', { exact: true })).toHaveCount(0);
   await shot(page, 'plan');
+  // the plan's groups that are on, in orange; a picture opens its popover
+  const apps = page.getByTestId('unlimited-apps');
+  await expect(apps.getByRole('button')).toHaveCount(2);
+  await apps.getByRole('button', { name: 'Соцсети' }).click();
+  await expect(page.getByTestId('popover')).toBeVisible();
+  await shot(page, 'plan-popover');
+  await page.getByTestId('popover-closer').click({ position: { x: 2600, y: 2600 } });
+  await expect(page.getByTestId('popover')).toHaveCount(0);
   await page.getByText('НАСТРОИТЬ ТАРИФ').click();
   await expectScene(page, 'FindPlan');
   expect(errors).toEqual([]);
@@ -186,7 +194,7 @@ test('the tourist plan from a fixture: the card, the free minutes packages and t
   const errors = watchErrors(page);
   await fixtureNumber(
     page,
-    { touristPlanInfo: { name: 'Путешественник', fee: 550, fee_unit: 'мес', next_fee: '2027-01-13', options: APPS, services: [] } },
+    { touristPlanInfo: { name: 'Путешественник', fee: 550, fee_unit: 'мес', next_fee: '2027-01-13', changeable: true, options: APPS, services: [] } },
     {
       packages: { time: '2027-01-01T09:30:00', packages_list: [line('mb', 1024, 2048)] },
       minutes_packages: {
@@ -202,6 +210,7 @@ test('the tourist plan from a fixture: the card, the free minutes packages and t
   await hook(page, 'openLink', 'velnoris://scene/plans');
   await expectScene(page, 'TouristPlan');
   await expect(page.getByText('Путешественник')).toBeVisible();
+  await expect(page.getByTestId('unlimited-apps').getByRole('button')).toHaveCount(2);
   await expect(page.getByText('Бесплатные пакеты минут на тарифе')).toBeVisible();
   await expect(page.getByText('Звонки в СНГ')).toBeVisible();
   await expect(page.getByText('из 300 мин')).toBeVisible();

@@ -7,13 +7,14 @@ import { Userdata, type PlanInfoRecord } from '../session/Userdata';
 import { FavouritesList, type FavouritesRecord } from './FavouritesList';
 import { FavouritesPlanView, type FavouritesPlanState } from './FavouritesPlanView';
 import type { SceneProps } from '../../framework/Scene';
+import { POPOVER_CLOSED } from '../dashboard/PopoverHost';
 
 export class FavouritesPlan extends FavouritesPlanView {
   private unsubscribe: (() => void)[] = [];
 
   constructor(props: SceneProps) {
     super(props);
-    this.state = { contacts: CallerModel.getContacts() } satisfies FavouritesPlanState;
+    this.state = { ...POPOVER_CLOSED, contacts: CallerModel.getContacts() } satisfies FavouritesPlanState;
   }
 
   override componentDidMount(): void {

@@ -10,9 +10,9 @@ import { MenuCaption } from '../ui/MenuCaption';
 import { Utils } from '../Utils';
 import { FavouritesList, type FavouritesRecord } from './FavouritesList';
 import { PlanPictures } from './PlanPictures';
-import { PlanScene } from './PlanScene';
+import { PlanScene, type PlanSceneState } from './PlanScene';
 
-export interface FavouritesPlanState {
+export interface FavouritesPlanState extends PlanSceneState {
   contacts: PhonerContacts;
 }
 

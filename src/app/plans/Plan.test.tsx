@@ -11,6 +11,7 @@ import { Userdata } from '../session/Userdata';
 import { MenuCaptionedSpoiler } from '../ui/MenuCaptionedSpoiler';
 import { Plan } from './Plan';
 import { TouristPlan } from './TouristPlan';
+import { FavouritesPlan } from './FavouritesPlan';
 
 const OWN = '9000000002';
 const counter = (value: number, total: number, more: Partial<PackageCounter> = {}): PackageCounter => ({
@@ -150,5 +151,48 @@ describe('the tourist plan', () => {
     expect(names).toHaveLength(10);
     for (const name of names) expect(screen.getByLabelText(`Флаг: ${name}`)).toBeTruthy();
     expect(s.scene().getHeaderParams().right).toBeNull();
+  });
+});
+
+describe('the app groups of the three plan scenes', () => {
+  const SOCIAL = { id: 102, name: 'Соцсети', content_type: 'socials', price: 60, active: true, changeable: true, icons: ['VK'] };
+  const MUSIC = { id: 103, name: 'Музыка', content_type: 'music', price: 90, active: false, changeable: true, icons: [] };
+
+  it.each([
+    ['Plan', () => Userdata.setPlanInfo(OWN, { name: 'Гибкий', options: [SOCIAL, MUSIC] }), Plan, 'pich'],
+    ['TouristPlan', () => Userdata.setTouristInfo(OWN, { name: 'Путешественник', options: [SOCIAL, MUSIC] }), TouristPlan, 'tpich'],
+    ['FavouritesPlan', () => Userdata.setFavouritesInfo(OWN, { name: 'Для своих', options: [SOCIAL, MUSIC] }), FavouritesPlan, 'fpich'],
+  ] as const)('%s shows the plan\'s active groups in orange; a picture opens the popover, the area behind closes it', async (_name, store, cls, flag) => {
+    store();
+    Accounts.setInfo(OWN, flag, true);
+    Userdata.setFavourites(OWN, { favourites: [], next_numbers: null });
+    const s = mountScene<Plan | TouristPlan | FavouritesPlan>(cls, {});
+    const band = screen.getByTestId('unlimited-apps');
+    expect(Array.from(band.querySelectorAll('[role="button"]')).map((b) => b.getAttribute('aria-label'))).toEqual(['Соцсети']);
+    vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockReturnValue({ left: 31, top: 300, width: 36, height: 36 } as DOMRect);
+    fireEvent.click(screen.getByRole('button', { name: 'Соцсети' }));
+    await act(async () => void (await vi.advanceTimersByTimeAsync(1)));
+    expect(s.scene().state).toMatchObject({ appGroup: SOCIAL, popoverCoord: { x: 31, y: 300 }, popoverIndex: 0 });
+    expect(screen.getByTestId('popover')).toBeTruthy();
+    fireEvent.click(screen.getByTestId('popover-closer'));
+    await act(async () => void (await vi.advanceTimersByTimeAsync(150)));
+    expect(screen.queryByTestId('popover')).toBeNull();
+    expect(s.scene().state).toMatchObject({ appGroup: null, popoverCoord: null });
+  });
+
+  it('a plan that cannot be changed shows no groups', () => {
+    Userdata.setPlanInfo(OWN, { name: 'Гибкий', options: [SOCIAL] });
+    mountScene<Plan>(Plan, {});
+    expect(screen.queryByTestId('unlimited-apps')).toBeNull();
+  });
+
+  it('the number\'s stored groups win over the plan\'s own, in the block and in the fee', () => {
+    Accounts.setInfo(OWN, 'pich', true);
+    Userdata.setPlanInfo(OWN, { name: 'Гибкий', fee: 300, options: [SOCIAL] });
+    Userdata.setUnlimitedApps(OWN, [{ ...MUSIC, active: true }]);
+    mountScene<Plan>(Plan, {});
+    const band = screen.getByTestId('unlimited-apps');
+    expect(Array.from(band.querySelectorAll('[role="button"]')).map((b) => b.getAttribute('aria-label'))).toEqual(['Музыка']);
+    expect(screen.getByText(/Ежемесячная плата — 390руб\/мес\./)).toBeTruthy();
   });
 });
