@@ -7,7 +7,7 @@ import { Design } from '../config/Design';
 import { Utils } from '../Utils';
 import { PackagePictures } from './PackagePictures';
 import type { PackageLine } from './PackageLine';
-import { ProgressLine } from './ProgressLine';
+import { RemainderLines } from './RemainderLines';
 
 export interface PackageLineViewProps extends PackageLine {
   /** The border runs under the icon too: the last row of a group. */
@@ -51,27 +51,8 @@ function Row(props: PackageLineViewProps): ReactNode {
         <View style={{ width: ICON_COLUMN, alignItems: 'center', paddingTop: 14 }}>{PackagePictures.render(props.pic, props.picSize)}</View>
       )}
       <View style={[{ flex: 1, paddingTop: 14, paddingBottom: 14, paddingRight: 15 }, fullborder ? null : border]}>
-        <View style={{ flexDirection: 'row', justifyContent: 'space-between', alignItems: 'baseline' }}>
-          <Text style={{ flex: 1, fontSize: 16, color: Design.textColor, marginRight: 8 }}>{props.caption}</Text>
-          <Text style={{ fontSize: 16, color: props.color }}>{props.valueText}</Text>
-        </View>
-        {props.noline ? null : (
-          <>
-            <View style={{ flexDirection: 'row', justifyContent: 'space-between', marginTop: 3, marginBottom: 8 }}>
-              <Text style={{ flex: 1, fontSize: 13, color: Design.descriptionTextColor, marginRight: 8 }}>{props.date}</Text>
-              <Text style={{ fontSize: 13, color: Design.descriptionTextColor }}>{props.outofText}</Text>
-            </View>
-            <ProgressLine
-              width={Utils.winWidth() - BAR_INSET}
-              height={2}
-              currentValue={props.value}
-              maxValue={props.outof}
-              tintColor={props.color}
-              backgroundColor={Design.chart.empty}
-            />
-            {props.subcaption ? <Text style={{ fontSize: 12, color: props.color, marginTop: 6 }}>{props.subcaption}</Text> : null}
-          </>
-        )}
+        <RemainderLines {...props} barWidth={Utils.winWidth() - BAR_INSET} fontSize={16} />
+        {props.noline || !props.subcaption ? null : <Text style={{ fontSize: 12, color: props.color, marginTop: 6 }}>{props.subcaption}</Text>}
       </View>
     </View>
   );

@@ -1,9 +1,9 @@
 // One remainder of a plan screen without an icon column: caption and amount, validity and out-of
 // text, and the bar as wide as the window less the screen's own margins.
 import type { ReactNode } from 'react';
-import { Pressable, Text, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 import { Design } from '../config/Design';
-import { ProgressLine } from '../dashboard/ProgressLine';
+import { RemainderLines } from '../dashboard/RemainderLines';
 import { Utils } from '../Utils';
 
 export interface RemainderRowProps {
@@ -23,22 +23,7 @@ export interface RemainderRowProps {
 function Row(props: RemainderRowProps): ReactNode {
   return (
     <View style={{ marginLeft: 24, paddingTop: 14, paddingBottom: 14, paddingRight: 15, borderBottomWidth: 1, borderBottomColor: Design.menuBorderColor }}>
-      <View style={{ flexDirection: 'row', justifyContent: 'space-between', alignItems: 'baseline' }}>
-        <Text style={{ flex: 1, fontSize: 15, color: Design.textColor, marginRight: 8 }}>{props.caption}</Text>
-        <Text style={{ fontSize: 15, color: props.color }}>{props.valueText}</Text>
-      </View>
-      <View style={{ flexDirection: 'row', justifyContent: 'space-between', marginTop: 3, marginBottom: 8 }}>
-        <Text style={{ flex: 1, fontSize: 13, color: Design.descriptionTextColor, marginRight: 8 }}>{props.date}</Text>
-        <Text style={{ fontSize: 13, color: Design.descriptionTextColor }}>{props.outofText}</Text>
-      </View>
-      <ProgressLine
-        width={Utils.winWidth() - props.barInset}
-        height={2}
-        currentValue={props.value}
-        maxValue={props.outof}
-        tintColor={props.color}
-        backgroundColor={Design.chart.empty}
-      />
+      <RemainderLines {...props} barWidth={Utils.winWidth() - props.barInset} fontSize={15} />
     </View>
   );
 }
