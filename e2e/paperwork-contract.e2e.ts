@@ -1,22 +1,9 @@
 // The contract of the demo number: shown from the service, sent by e-mail, kept for the run and
 // fetched afresh in the next one.
-import { expect, expectScene, hook, test, type Page } from './support/browser';
+import { expect, expectScene, hook, storedFiles, test } from './support/browser';
 import { signInDemo } from './payments-hook';
 
 const CACHED = '/cache/03554a7e3c356bbed29e7bf2652051d5.pdf';
-
-/** The paths the page's file store holds. */
-const storedFiles = (page: Page) =>
-  page.evaluate(
-    () =>
-      new Promise<string[]>((resolve) => {
-        const request = indexedDB.open('vln-files', 1);
-        request.onsuccess = () => {
-          const keys = request.result.transaction('files', 'readonly').objectStore('files').getAllKeys();
-          keys.onsuccess = () => resolve(keys.result.map(String));
-        };
-      }),
-  );
 
 test('the contract shows, goes by e-mail and stays cached for the run', async ({ page }) => {
   await signInDemo(page);

@@ -3,25 +3,20 @@
 import { SamplePdf } from '../src/app/remote/mock/SamplePdf';
 import { MockSettings } from '../src/app/remote/MockSettings';
 import { expect, expectScene, hook, pressDashboardItem, test, waitForHook, watchErrors, type Page } from './support/browser';
-import { answerRoamingAlert, putOffDashboardModal } from './support/signIn';
+import { signInOwnNumber } from './support/signIn';
 import { json, shot } from './plans-hook';
 
 const BOOK = [{ recordID: '1', givenName: 'Анна', familyName: 'Котова', phoneNumbers: [{ label: 'mobile', number: '+7 900 000-00-03' }] }];
 
 /** The address book filled, then the demo number signed in as a user does, up to its home screen. */
-async function signInWithBook(page: Page, build: 'android' | 'ios' = 'android'): Promise<void> {
-  await page.goto(`/?platform=${build}`);
-  await waitForHook(page, 'setContacts');
-  await hook(page, 'setContacts', BOOK);
-  await page.getByText('пропустить').click();
-  await page.getByRole('textbox', { name: 'Номер телефона' }).pressSequentially('9000000002');
-  await page.getByRole('textbox', { name: 'Пароль из SMS' }).pressSequentially('123456');
-  await expectScene(page, 'SuggestCode');
-  await page.getByText('ПОЗЖЕ').click();
-  await expectScene(page, 'Dashboard');
-  await putOffDashboardModal(page);
-  await answerRoamingAlert(page);
-}
+const signInWithBook = (page: Page, build: 'android' | 'ios' = 'android'): Promise<void> =>
+  signInOwnNumber(page, {
+    build,
+    beforeStart: async () => {
+      await waitForHook(page, 'setContacts');
+      await hook(page, 'setContacts', BOOK);
+    },
+  });
 
 /** The description's address answers a PDF, as the operator's document server would. */
 async function serveDescription(page: Page): Promise<string[]> {

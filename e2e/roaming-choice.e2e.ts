@@ -1,9 +1,9 @@
 // The roaming country choice reached from the services, and the detailed conditions.
 import { md5 } from 'js-md5';
 import { SamplePdf } from '../src/app/remote/mock/SamplePdf';
-import { expect, expectScene, hook, test, watchErrors } from './support/browser';
+import { expect, expectScene, hook, storedFiles, test, watchErrors } from './support/browser';
 import { signInDemo } from './payments-hook';
-import { dialog, openCountriesFromServices, signInToRoamingAlert, storedFiles } from './roaming-hook';
+import { dialog, openCountriesFromServices, signInToRoamingAlert } from './roaming-hook';
 
 test('the country choice from the services: popular countries, the search, and a country at home', async ({ page }) => {
   test.setTimeout(90_000);

@@ -6,20 +6,6 @@ import { putOffDashboardModal } from './support/signIn';
 
 export const dialog = (page: Page, text: string) => page.getByRole('alertdialog').filter({ hasText: text });
 
-/** The paths the file store keeps, from the page's own database. */
-export const storedFiles = (page: Page) =>
-  page.evaluate(
-    () =>
-      new Promise<string[]>((resolve) => {
-        const request = indexedDB.open('vln-files', 1);
-        request.onsuccess = () => {
-          const keys = request.result.transaction('files', 'readonly').objectStore('files').getAllKeys();
-          keys.onsuccess = () => resolve(keys.result.map(String));
-        };
-        request.onerror = () => resolve([]);
-      }),
-  );
-
 const MOCK_CARD = { cardId: 123, status: 1, pan: '**** **** **** 4242', bonuses: 300, bonusable: true, type: 'mastercard' };
 
 /** The mock's picture address answers a picture, so a country with its own picture can be looked at. */

@@ -164,3 +164,17 @@ export async function watchAppearance(page: Page, target: Appearance): Promise<(
   );
   return () => page.evaluate((key) => Boolean((window as unknown as { __e2eSeen: Record<string, boolean> }).__e2eSeen[key]), key);
 }
+
+/** The paths the file store keeps, from the page's own database. */
+export const storedFiles = (page: Page) =>
+  page.evaluate(
+    () =>
+      new Promise<string[]>((resolve) => {
+        const request = indexedDB.open('vln-files', 1);
+        request.onsuccess = () => {
+          const keys = request.result.transaction('files', 'readonly').objectStore('files').getAllKeys();
+          keys.onsuccess = () => resolve(keys.result.map(String));
+        };
+        request.onerror = () => resolve([]);
+      }),
+  );

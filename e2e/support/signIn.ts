@@ -4,10 +4,17 @@ import { expect, expectScene, type Locator, type Page } from './browser';
 /** The mock's account info suggests Wi-Fi calls: the home screen's modal at the first sign-in. */
 export const WIFI_SUGGESTION = 'Попробуйте звонки через Wi-Fi';
 
+export interface SignInOptions {
+  build?: 'android' | 'ios';
+  /** Runs once the page is open, before the intro is skipped (e.g. to fill the address book). */
+  beforeStart?: () => Promise<void>;
+}
+
 /** +7 900 000-00-02 with the mock's password, the entry-code offer put off: the Dashboard, its
  * Wi-Fi calls suggestion put off and its roaming alert answered. */
-export async function signInOwnNumber(page: Page): Promise<void> {
-  await page.goto('/');
+export async function signInOwnNumber(page: Page, { build = 'android', beforeStart }: SignInOptions = {}): Promise<void> {
+  await page.goto(build === 'android' ? '/' : `/?platform=${build}`);
+  await beforeStart?.();
   await page.getByText('пропустить').click();
   await page.getByRole('textbox', { name: 'Номер телефона' }).pressSequentially('9000000002');
   await page.getByRole('textbox', { name: 'Пароль из SMS' }).pressSequentially('123456');
