@@ -6,7 +6,7 @@ export default defineConfig({
   testDir: './e2e',
   testMatch: '**/*.e2e.ts',
   fullyParallel: true,
-  workers: 4,
+  workers: Number(process.env.E2E_WORKERS ?? 4),
   retries: 0,
   // Long walks on a busy machine; no browser test is about speed.
   timeout: 90_000,
