@@ -1,5 +1,7 @@
 // The component gallery: every block of the UI kit in its states, one section per file in
 // dev/gallery/*.section.tsx (each exports `title` and a default component). ?platform= applies.
+// First: the sections write storage when they load, and they load only once it is the gallery's own.
+import './galleryStorage';
 import type { ComponentType } from 'react';
 import { ScrollView, Text, View } from 'react-native';
 import { App } from '../src/framework/App';
@@ -14,13 +16,10 @@ interface Section {
 // ?section=<file name without .section.tsx> shows that section alone: sections that run scenes
 // of their own share the one active scene, so tests open them one at a time.
 const only = new URLSearchParams(window.location.search).get('section');
-const modules = import.meta.glob<Section>('./gallery/*.section.tsx', { eager: true });
-const sections = Object.entries(modules)
-  .filter(([path]) => !only || path === `./gallery/${only}.section.tsx`)
-  .map(([, section]) => section)
-  .sort((a, b) => (a.order ?? 100) - (b.order ?? 100) || a.title.localeCompare(b.title));
+const loaders = import.meta.glob<Section>('./gallery/*.section.tsx');
+const chosen = Object.entries(loaders).filter(([path]) => !only || path === `./gallery/${only}.section.tsx`);
 
-const Gallery = () => (
+const Gallery = ({ sections }: { sections: Section[] }) => (
   <View style={{ flex: 1 }}>
     <ScrollView style={{ flex: 1 }} contentContainerStyle={{ paddingBottom: 40 }}>
       <Text role="heading" style={{ fontSize: 20, padding: 16 }}>
@@ -39,4 +38,7 @@ const Gallery = () => (
   </View>
 );
 
-App.init({ name: 'Gallery', version: '0.0.1' }, Gallery);
+void Promise.all(chosen.map(([, load]) => load())).then((loaded) => {
+  const sections = loaded.sort((a, b) => (a.order ?? 100) - (b.order ?? 100) || a.title.localeCompare(b.title));
+  App.init({ name: 'Gallery', version: '0.0.1' }, () => <Gallery sections={sections} />);
+});

@@ -14,6 +14,8 @@ const { chromium } = await import('@playwright/test');
 const { longRecordReply, storedForm } = await import('./bench/fixtures.mjs');
 const { firstTextProbe, rowProbe, scrollToEnd } = await import('./bench/probes.mjs');
 
+// The probe build has the test hook; it needs none of the developer pages.
+process.env.VITE_DEV_PAGES = '0';
 const RUNS = Number(process.env.BENCH_RUNS) || 20;
 const PORT = Number(process.env.BENCH_PORT) || 4462;
 const RECORD_ENTRIES = 3000;
