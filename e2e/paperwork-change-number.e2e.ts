@@ -86,3 +86,35 @@ test('a taken number: the service says so and the chat is offered', async ({ pag
   await page.getByRole('button', { name: 'На главную' }).click();
   await expectScene(page, 'Dashboard');
 });
+
+for (const height of [740, 640]) {
+  test(`360×${height}: the tier tabs stay above a long list and take the tap`, async ({ page }) => {
+    await page.setViewportSize({ width: 360, height });
+    await signInDemo(page);
+    await page.getByRole('tab', { name: 'Ещё' }).click();
+    await page.getByText('Красивые номера', { exact: true }).click();
+    await expectScene(page, 'ChangeNumber');
+    await expect(rows(page)).toHaveCount(10);
+    await page.getByRole('button', { name: 'ПОКАЗАТЬ ЕЩЕ' }).click();
+    await expect(rows(page)).toHaveCount(20);
+
+    const gold = page.getByRole('button', { name: 'Золотой', exact: true }).or(page.getByRole('tab', { name: 'Золотой', exact: true }));
+    const tab = (await gold.boundingBox())!;
+    expect(tab.height).toBeGreaterThanOrEqual(32);
+    // the last row scrolls into view under the tabs, which stay where they were
+    await rows(page).last().scrollIntoViewIfNeeded();
+    await expect(rows(page).last()).toBeInViewport();
+    expect((await gold.boundingBox())!.y).toBe(tab.y);
+    const onTab = await page.evaluate(
+      ([x, y]) => document.elementFromPoint(x, y)?.closest('[role="button"],[role="tab"],button')?.textContent ?? null,
+      [tab.x + tab.width / 2, tab.y + tab.height / 2],
+    );
+    expect(onTab).toBe('Золотой');
+    await page.screenshot({ path: `/tmp/P-change-tabs-${height}.png` });
+
+    await page.mouse.click(tab.x + tab.width / 2, tab.y + tab.height / 2);
+    // the tab's first page, not a number's confirmation
+    await expect(rows(page)).toHaveCount(10);
+    await expectScene(page, 'ChangeNumber');
+  });
+}

@@ -58,7 +58,13 @@ export class ChangeNumberView extends Scene<ChangeNumberState> {
 
   renderTiers(): ReactNode {
     return (
-      <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={{ paddingHorizontal: 16, paddingVertical: 10 }}>
+      // A scroll view grows and shrinks in a column by default: the tab row keeps its own height.
+      <ScrollView
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        style={{ flexGrow: 0, flexShrink: 0 }}
+        contentContainerStyle={{ paddingHorizontal: 16, paddingVertical: 10 }}
+      >
         {this.state.tiers.map((tier) => {
           const selected = tier === this.state.tier;
           return (
@@ -137,7 +143,10 @@ export class ChangeNumberView extends Scene<ChangeNumberState> {
       <View style={{ flex: 1, backgroundColor: Design.bgcolor }}>
         <FormField caption="Поиск номеров" keyboardType="phone-pad" value={this.state.search} icon={AuthPictures.calls} processValue={(text) => this.onSearchType(text)} />
         {this.renderTiers()}
-        {this.renderList()}
+        {/* The rows scroll under the search and the tabs. */}
+        <ScrollView style={{ flex: 1 }} keyboardShouldPersistTaps="handled">
+          {this.renderList()}
+        </ScrollView>
       </View>
     );
   }
