@@ -111,3 +111,42 @@ test('the plan-change screen: services and home', async ({ page }) => {
   expect(await activeScene(page)).toBe('Dashboard');
   expect(errors).toEqual([]);
 });
+
+for (const height of [740, 640]) {
+  test(`360×${height}: the summary's details scroll between the band and the button`, async ({ page }) => {
+    await page.setViewportSize({ width: 360, height });
+    await signInOwnNumber(page);
+    await hook(page, 'updateInfo', '9000000002');
+    await expect.poll(() => page.evaluate(() => localStorage.getItem('vln.mobdata.promo_actions@9000000002'))).toContain('OrderDetails');
+    await openForm(page);
+    await page.getByTestId('promo-full').getByRole('button', { name: 'НЕ СЕЙЧАС' }).click();
+    await page.getByRole('button', { name: 'Введите населенный пункт' }).click();
+    await page.getByRole('button', { name: 'Москва' }).click();
+    await expect(page.getByText(/^\d\d\.\d\d\.\d{4}$/)).toBeVisible({ timeout: 5000 });
+    await page.getByRole('button', { name: 'Время доставки' }).click();
+    await page.getByRole('button', { name: '18:00 - 22:00' }).click();
+    await field(page, 'Улица, Дом, Квартира').fill('ул. Ленина, д. 1, кв. 2');
+    await field(page, 'Фамилия, имя').fill('Петров Иван');
+    await page.getByRole('button', { name: 'Согласен с использованием моих персональных данных при обработке заказа' }).click();
+    await page.getByRole('button', { name: 'Ознакомлен с условиями доставки' }).click();
+    await orderButton(page).click();
+    await field(page, 'Код из SMS').pressSequentially('1234');
+    await page.getByRole('button', { name: 'ЗАКАЗАТЬ SIM', exact: true }).click();
+    await expectScene(page, 'OrderComplete');
+    await page.getByRole('alertdialog').getByRole('button').click();
+    await expect(page.getByRole('alertdialog')).toHaveCount(0);
+
+    const home = page.getByRole('button', { name: 'ВЕРНУТЬСЯ НА ГЛАВНУЮ' });
+    await expect(home).toBeInViewport({ ratio: 1 });
+    await page.screenshot({ path: `/tmp/orders-complete-${height}.png` });
+    // the page itself does not scroll: the details do, and their last line comes out above the button
+    expect(await page.evaluate(() => document.scrollingElement!.scrollHeight - innerHeight)).toBeLessThanOrEqual(0);
+    const notice = page.getByText(/предъявить паспорт/);
+    await notice.scrollIntoViewIfNeeded();
+    const [text, button] = [(await notice.boundingBox())!, (await home.boundingBox())!];
+    expect(text.y + text.height).toBeLessThanOrEqual(button.y);
+    await expect(home).toBeInViewport({ ratio: 1 });
+    await expect(page.getByText('SIM-карта заказана')).toBeVisible();
+    await page.screenshot({ path: `/tmp/orders-complete-${height}-end.png` });
+  });
+}

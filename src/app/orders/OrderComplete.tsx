@@ -1,7 +1,7 @@
 // The last screen of a SIM order ("SIM-карта заказана" with the delivery details) or of a plan
 // change sent from the plan finder.
 import { createElement, type ReactNode } from 'react';
-import { Image, Text, View } from 'react-native';
+import { Image, ScrollView, Text, View } from 'react-native';
 import { Scene } from '../../framework/Scene';
 import type { FooterParams, HeaderRecord } from '../bars/types';
 import { Design } from '../config/Design';
@@ -81,7 +81,8 @@ export class OrderCompleteView extends Scene {
             {OrderCompleteTexts.ordered}
           </Text>,
         )}
-        <View style={{ flex: 1, paddingBottom: 20 }}>
+        {/* Between the band and the button, the details scroll on a short screen. */}
+        <ScrollView style={{ flex: 1 }} contentContainerStyle={{ paddingBottom: 20 }}>
           <Text style={{ marginHorizontal: 20, marginTop: 20, fontSize: 15, fontWeight: 'bold', color: Design.textColor }}>{OrderCompleteTexts.details}</Text>
           {this.renderField(localum.Last_first_names, order.name, 'person')}
           {this.renderField(localum.Contact_phone, order.contact_phone, 'phone')}
@@ -91,8 +92,8 @@ export class OrderCompleteView extends Scene {
           <Text style={{ marginHorizontal: 20, marginTop: 16, fontSize: 14, color: Design.textColor }}>
             {[planInfo, `${text(priceText)}\n\n${text(planInfoText)}`.trim()].filter(Boolean).join('\n')}
           </Text>
-        </View>
-        <View style={{ marginHorizontal: 20, marginBottom: 20 }}>
+        </ScrollView>
+        <View style={{ marginHorizontal: 20, marginVertical: 20 }}>
           <BigButton content={localum.Return_to_main} onPress={() => this.onContinuePress()} />
         </View>
       </View>
