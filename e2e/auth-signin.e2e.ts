@@ -91,7 +91,11 @@ test('МТС number +7 900 000-00-01: the choice, the cabinet password, then the
   // he says he has a password: nothing is requested, the request button is there at once
   await expect(page.getByRole('button', { name: 'ПОЛУЧИТЬ ПАРОЛЬ', exact: true })).toBeVisible();
   const enable = page.getByRole('button', { name: 'ВКЛЮЧИТЬ ЗАПРОСЫ В ЛК', exact: true });
-  await page.getByRole('textbox', { name: 'Введите пароль' }).pressSequentially('123456');
+  // the field has the focus: what is typed goes into it without a tap
+  const password = page.getByRole('textbox', { name: 'Введите пароль' });
+  await expect(password).toBeFocused();
+  await page.keyboard.type('123456');
+  await expect(password).toHaveValue('123456');
   await page.screenshot({ path: '/tmp/s1-cabinet.png' });
   await enable.click();
 

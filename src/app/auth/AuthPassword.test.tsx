@@ -255,12 +255,13 @@ describe('the screen', () => {
     expect(screen.getByLabelText(caption)).toBeTruthy();
   });
 
-  it.each<[string, AuthPasswordParams, boolean]>([
-    ['own operator', own, true],
-    ['another operator', { ...mts, havePassword: true }, false],
-  ])('%s: the field has the focus on opening (%s)', (_case, params, focused) => {
+  it.each<[string, AuthPasswordParams]>([
+    ['own operator', own],
+    ['another operator', { ...mts, havePassword: true }],
+    ['another operator, password by SMS', { ...mts, havePassword: false }],
+  ])('%s: the field has the focus on opening', (_case, params) => {
     const s = mount(params);
-    expect(document.activeElement === s.field()).toBe(focused);
+    expect(document.activeElement).toBe(s.field());
   });
 
   it('cabinet mode explains what the subscriber gains', () => {

@@ -86,7 +86,8 @@ export class AuthPasswordView extends Scene<AuthPasswordState> {
   readonly big4: string | undefined;
   readonly passFromSMS: boolean;
   readonly passCaption: string;
-  readonly keepKeyboard: boolean;
+  /** Every operator's password is typed at once: the field keeps the focus it takes on mount. */
+  readonly keepKeyboard = true;
   protected input: TextInput | null = null;
   private timeleftListeners = new Set<() => void>();
 
@@ -103,7 +104,6 @@ export class AuthPasswordView extends Scene<AuthPasswordState> {
     this.big4 = cabinetName(p.operator);
     this.passFromSMS = p.havePassword !== true && !!(p.serverReset || p.ussdReset || p.smsReset);
     this.passCaption = this.passFromSMS ? 'Пароль из SMS' : 'Введите пароль';
-    this.keepKeyboard = this.vln;
     this.state = {
       password: '',
       requestTimeleft: 0,
@@ -152,7 +152,7 @@ export class AuthPasswordView extends Scene<AuthPasswordState> {
 
   override componentDidMount(): void {
     super.componentDidMount();
-    if (this.vln) this.input?.focus();
+    this.input?.focus();
   }
 
   // Handlers: the controller's.
