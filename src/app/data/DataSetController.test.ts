@@ -139,7 +139,7 @@ describe('state machine', () => {
   it('gives up on a download unanswered for 60 s: the error callback, the retry, and the late answer changes nothing', async () => {
     const { download, calls } = controlledDownload();
     const subscriber = vi.fn();
-    const controller = make(download);
+    const controller = make(download, { value: () => 'stored' });
     controller.updateSubscribe(subscriber);
     const onError = vi.fn();
     controller.downloadData(onError);

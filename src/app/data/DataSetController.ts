@@ -106,12 +106,19 @@ export class DataSetController<T = unknown> {
       return new XRuntime('TIMEOUT', 'No answer in time');
     };
     timeLimitPromise(DataSetController.downloadTimeLimit, pending, tooLate)
-      .then((result) => updater(result === true))
+      .then((result) => {
+        if (givenUp) return;
+        // A reply that stored nothing would start the next download at the screen's next
+        // render: it waits for the retry interval, as a failure does, and the screen hears once.
+        const storedNothing = result !== true && !isPresent(this._getData());
+        if (storedNothing) DataSetController.log('Nothing stored by DataController', this._tag);
+        this.finish(result === true, storedNothing ? this.retryTimer(true) : null);
+      })
       .catch((reason: unknown) => this.fail(reason, onError));
   }
 
-  private finish(abort: boolean): void {
-    this._loading = null;
+  private finish(abort: boolean, next: null | RetryTimer = null): void {
+    this._loading = next;
     if (abort) {
       DataSetController.log('Aborting update chain for DataController', this._tag);
       return;
@@ -146,13 +153,20 @@ export class DataSetController<T = unknown> {
     }
     DataSetController.log('Error while downloading data for DataController', this._tag, reason);
     if (this._loading !== null && this._loading !== true) clearTimeout(this._loading);
-    this._loading = setTimeout(() => {
+    this._loading = this.retryTimer();
+  }
+
+  /** `whileWatched`: an answer without data is asked again only while a screen listens; the
+   * next read starts it otherwise. */
+  private retryTimer(whileWatched = false): RetryTimer {
+    return setTimeout(() => {
       this._loading = null;
       // A number signed out meanwhile has no token to send.
       if (this._canUpdate && !this._canUpdate()) {
         DataSetController.log('Retry dropped for DataController', this._tag);
         return;
       }
+      if (whileWatched && this._subscriptions.list().length === 0) return;
       this.downloadData();
     }, Config.errorAgainTimeout);
   }

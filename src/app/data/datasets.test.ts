@@ -236,6 +236,59 @@ describe('services and the small datasets', () => {
   });
 });
 
+describe('a screen over a reply without its list', () => {
+  // The screen's way: every notice renders it, and a render reads the dataset again.
+  function openScreen(dataset: 'services' | 'topups') {
+    const controller = DataController[dataset](N1);
+    const notices: unknown[] = [];
+    const unsubscribe = controller.updateSubscribe((data) => {
+      notices.push(data);
+      controller.getData();
+    });
+    controller.getData();
+    return { notices, unsubscribe };
+  }
+
+  it.each([
+    ['services', 'enabled_options', { json: { result: 0 } }],
+    ['services', 'enabled_options', { json: { result: 1 } }],
+    ['services', 'enabled_options', { json: { result: 1, error: 'x' } }],
+    ['services', 'enabled_options', { status: 500 }],
+    ['topups', 'recharges', { json: { result: 0 } }],
+    ['topups', 'recharges', { json: { result: 1 } }],
+    ['topups', 'recharges', { json: { error: 'x' } }],
+    ['topups', 'recharges', { status: 500 }],
+  ] as const)('%s answered by "%s" %j: one request per retry interval, and none once the screen is left', async (dataset, path, reply) => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] });
+    world.service.always(path, reply);
+    const sent = () => world.service.paths().filter((p) => p === path).length;
+    const screen = openScreen(dataset);
+    await vi.advanceTimersByTimeAsync(100);
+    expect(sent()).toBe(1);
+    await vi.advanceTimersByTimeAsync(19800);
+    expect(sent()).toBe(1);
+    await vi.advanceTimersByTimeAsync(40100);
+    expect(sent()).toBe(4);
+    expect(screen.notices.length).toBeLessThanOrEqual(4);
+    screen.unsubscribe();
+    await vi.advanceTimersByTimeAsync(60000);
+    // A failure keeps its retry chain; an answer without data is not asked again unwatched.
+    expect(sent()).toBeLessThanOrEqual('status' in reply ? 7 : 5);
+  });
+
+  it.each([
+    ['services', 'enabled_options', { result: 1, enabled_options: [] }],
+    ['topups', 'recharges', { result: 1, recharges: [] }],
+  ] as const)('%s answered by an empty list: the screen is told once and nothing more is asked', async (dataset, path, json) => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] });
+    world.service.always(path, { json });
+    const screen = openScreen(dataset);
+    await vi.advanceTimersByTimeAsync(60000);
+    expect(world.service.paths().filter((p) => p === path)).toHaveLength(1);
+    expect(screen.notices).toEqual([[]]);
+  });
+});
+
 describe('common handling of the nine datasets', () => {
   const nine = [
     ['plans', 'vln_tariffs', 'plans'],
