@@ -98,11 +98,25 @@ export class Remote {
       url,
       request: opts.noRequestLogging ? NOT_LOGGED : opts.data,
     };
-    const controller = opts.timeout ? new AbortController() : null;
-    const timer = controller ? setTimeout(() => controller.abort(), opts.timeout) : null;
+    const limit = opts.timeout ?? 0;
+    const controller = limit ? new AbortController() : null;
+    let timer: ReturnType<typeof setTimeout> | null = null;
     try {
-      const response = await this.transport(url, { method, headers, body, signal: controller?.signal });
-      const text = await response.text();
+      const exchanged = (async () => {
+        const response = await this.transport(url, { method, headers, body, signal: controller?.signal });
+        return { response, text: await response.text() };
+      })();
+      // The limit holds even where the transport ignores the abort: its late answer is dropped.
+      const expired = controller
+        ? new Promise<never>((_, reject) => {
+            timer = setTimeout(() => {
+              controller.abort();
+              reject(new RemoteError('timeout'));
+            }, limit);
+          })
+        : null;
+      if (expired) exchanged.catch(() => undefined);
+      const { response, text } = expired ? await Promise.race([exchanged, expired]) : await exchanged;
       exchange.status = response.status;
       if (!response.ok) throw new RemoteError(`HTTP ${response.status}`, response.status, text);
       let reply: unknown;

@@ -12,6 +12,7 @@ import { localum } from '../config/localum';
 import { labelDates, orderLocalTime, type DeliveryDate } from '../data/actions';
 import { signedOut, tokenOf } from '../data/replies';
 import { RemoteApi } from '../remote/RemoteApi';
+import { isTimeout } from '../remote/RemoteCore';
 import {
   PassportFields,
   type AutopayExtra,
@@ -56,6 +57,11 @@ type Done = () => void;
 type Fail = (error?: unknown) => void;
 
 const MASK = '**** **** **** ';
+/** The service did not answer a payment in time: it may still have gone through. */
+export const PAY_NO_ANSWER_TEXT = 'Сервис не ответил вовремя. Платёж мог пройти: проверьте баланс, прежде чем платить снова.';
+export const PAY_PENDING_TEXT = 'Платёж на этот номер ещё выполняется. Дождитесь его результата.';
+/** Numbers whose payment request is still on its way. */
+const payingNumbers = new Set<string>();
 const cardKey = (number: string) => `card@${number}`;
 const removeSubscribed: Record<string, true> = {};
 
@@ -196,12 +202,23 @@ export class PayController {
     onFail?: Fail,
     onOpened?: Done,
   ): void {
+    // A second payment while the first has no answer yet could pay twice.
+    if (payingNumbers.has(phone)) {
+      call(onFail, new XRuntime('PAY', PAY_PENDING_TEXT));
+      return;
+    }
+    payingNumbers.add(phone);
+    const settled = () => payingNumbers.delete(phone);
     RemoteApi.pay(usedToken(), phone, amount, bonuses || 0, means, () => call(onDone), (error) => call(onFail, error)).then(
       (formUrl) => {
+        settled();
         call(onOpened);
         if (formUrl) void openURL(formUrl);
       },
-      (error: unknown) => call(onFail, error),
+      (error: unknown) => {
+        settled();
+        call(onFail, isTimeout(error) ? new XRuntime('PAY', PAY_NO_ANSWER_TEXT) : error);
+      },
     );
   }
 

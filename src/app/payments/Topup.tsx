@@ -16,6 +16,7 @@ import { Values } from '../config/Values';
 import { localum } from '../config/localum';
 import { Controllers } from '../Controllers';
 import { RemoteApi } from '../remote/RemoteApi';
+import { REQUEST_TIME_LIMIT } from '../remote/RemoteCore';
 import type { PaymentMeans, WalletPayment } from '../remote/types';
 import { Accounts } from '../session/Accounts';
 import { logevent } from '../session/logevent';
@@ -384,7 +385,7 @@ export class Topup extends TopupView {
     const phone = Utils.cleanPhone(this.state.phone);
     if (phone === numberInUse()) return Promise.resolve();
     this.set({ paying: true });
-    return RemoteApi.numberInfo(phone).then(
+    return RemoteApi.numberInfo(phone, {}, REQUEST_TIME_LIMIT).then(
       (reply) => {
         this.set({ paying: false });
         if (reply?.operator === Config.mainOper) return;

@@ -22,6 +22,11 @@ export interface RequestOptions extends RemoteOptions {
 export type Transport = (url: string, init: RequestInit) => Promise<Response>;
 
 export const POLL_DELAY = 1000;
+/** No operation a user waits on waits longer; the sign-in requests pass 0 (no limit). */
+export const REQUEST_TIME_LIMIT = 60000;
+
+/** A request given up on at its time limit. */
+export const isTimeout = (error: unknown): boolean => error instanceof RemoteError && error.message === 'timeout' && error.statusCode === undefined;
 const NOT_LOGGED = '(not logged)';
 
 export const wait = (ms: number): Promise<void> => new Promise((resolve) => setTimeout(resolve, ms));
@@ -68,7 +73,7 @@ export const REMOTE_DEFAULTS: RemoteOptions = {
   processResponse: idf,
   silent: false,
   jsonData: true,
-  timeout: 0,
+  timeout: REQUEST_TIME_LIMIT,
   headers: { Accept: 'application/json', 'Content-Type': 'application/json' },
 };
 
@@ -143,7 +148,9 @@ export class RemoteCore extends Remote {
         if (!options.notReady?.(reply)) return reply;
       } catch (error) {
         const status = error instanceof RemoteError ? error.statusCode : undefined;
-        if (!(options.ignoreErrors500 && status !== undefined && status >= 500 && status <= 599)) throw error;
+        // A status poll that got no answer in time is asked again, as one the server failed.
+        const serverSide = (status !== undefined && status >= 500 && status <= 599) || isTimeout(error);
+        if (!(options.ignoreErrors500 && serverSide)) throw error;
         log('500 error ignored, proceeding');
       }
       await wait(delay);

@@ -6,6 +6,7 @@ import { DataController } from '../data/DataController';
 import { N1 } from '../data/dataTestKit';
 import { paymentsWorld, settleScene } from '../payments/paymentsTestKit';
 import { Userdata } from '../session/Userdata';
+import { REQUEST_TIME_LIMIT } from '../remote/RemoteCore';
 import { AddPackage } from './AddPackage';
 import { PackageOffer } from './PackageOffer';
 import { alertLines, pressAlertButton, storeBalance, storeCard } from './servicesTestKit';
@@ -141,6 +142,24 @@ describe('buying', () => {
     scene().addPackage(false);
     await settleScene();
     expect(world().sent.filter((r) => r.path === 'on_services')).toHaveLength(1);
+  });
+
+  it('a purchase never answered says so at the time limit, and the next press buys again', async () => {
+    vi.useFakeTimers({ toFake: ['Date', 'setTimeout', 'clearTimeout'] });
+    vi.setSystemTime(NOW);
+    storeBalance(500);
+    world().always('on_services', { never: true });
+    mountScene<AddPackage>(AddPackage, { package: 'sms' });
+    press();
+    pressAlertButton('Подключить');
+    await act(() => vi.advanceTimersByTimeAsync(REQUEST_TIME_LIMIT));
+    expect(alertLines()).toEqual(['Ошибка: Сервис недоступен, попробуйте позже. [OK]']);
+    pressAlertButton('OK');
+    press();
+    pressAlertButton('Подключить');
+    await act(() => vi.advanceTimersByTimeAsync(10));
+    expect(world().sent.filter((r) => r.path === 'on_services')).toHaveLength(2);
+    await act(() => vi.advanceTimersByTimeAsync(REQUEST_TIME_LIMIT));
   });
 
   it.each([

@@ -1,6 +1,9 @@
 // Sign-in, account, device and events.
 import type { RemoteCore } from '../RemoteCore';
 import { wait, POLL_DELAY } from '../RemoteCore';
+
+// The sign-in requests wait as long as the service takes: the user can always go back.
+const NO_LIMIT = { timeout: 0 };
 import { MockSettings } from '../MockSettings';
 import type {
   DeviceDataFields,
@@ -17,11 +20,11 @@ const notReadyReset = (reply: ResetPasswordReply | null) => reply == null || rep
 export const SigninOperations = {
   async login(this: RemoteCore, number: string, password: string, code?: string, extra: DeviceDataFields = {}): Promise<LoginReply> {
     if (MockSettings.signInNumbers.includes(number)) return this.viaMock('login', [number, password, code, extra]);
-    const first = await this.send<LoginReply | null>('login', { number, password, code, ...extra }, { noRequestLogging: true });
+    const first = await this.send<LoginReply | null>('login', { number, password, code, ...extra }, { noRequestLogging: true, ...NO_LIMIT });
     const token = first?.token;
     if (!token) return { result: 0 };
     await wait(POLL_DELAY);
-    const ready = await this._repeater<LoginReply>({ what: 'login_status', data: { token }, notReady: notReadyLogin });
+    const ready = await this._repeater<LoginReply>({ what: 'login_status', data: { token }, notReady: notReadyLogin, ...NO_LIMIT });
     return { ...ready, token };
   },
 
@@ -34,15 +37,16 @@ export const SigninOperations = {
     }
   },
 
-  numberInfo(this: RemoteCore, number: string, extra: DeviceDataFields = {}): Promise<NumberInfoReply> {
+  /** `timeout`: none at sign-in; a payment's check of the number passes its limit. */
+  numberInfo(this: RemoteCore, number: string, extra: DeviceDataFields = {}, timeout = 0): Promise<NumberInfoReply> {
     if (String(number ?? '').slice(0, 9) === MockSettings.testNumberPrefix) return this.viaMock('numberInfo', [number, extra]);
-    return this.send('number_info', { number, get_action: true, ...extra });
+    return this.send('number_info', { number, get_action: true, ...extra }, { timeout });
   },
 
   async resetPassword(this: RemoteCore, number: string): Promise<ResetPasswordReply> {
     if (MockSettings.signInNumbers.includes(number)) return this.viaMock('resetPassword', [number]);
-    await this.send('reset_password', { number });
-    return this._repeater<ResetPasswordReply>({ what: 'reset_password_status', data: { number }, notReady: notReadyReset });
+    await this.send('reset_password', { number }, NO_LIMIT);
+    return this._repeater<ResetPasswordReply>({ what: 'reset_password_status', data: { number }, notReady: notReadyReset, ...NO_LIMIT });
   },
 
   userinfo(this: RemoteCore, token: string, app: string, extra: Record<string, unknown> = {}): Promise<UserInfoReply> {

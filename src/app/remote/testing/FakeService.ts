@@ -11,7 +11,8 @@ export interface SentRequest {
   body: Record<string, unknown>;
 }
 
-export type Scripted = { status: number; text?: string } | { json: unknown } | { raw: string };
+/** `never`: the service takes the request and never answers. */
+export type Scripted = { status: number; text?: string } | { json: unknown } | { raw: string } | { never: true };
 
 export const TEST_BASE = 'https://service.test/v4.1/';
 
@@ -58,6 +59,7 @@ export class FakeService {
     const body = typeof init.body === 'string' && init.body ? (JSON.parse(init.body) as Record<string, unknown>) : {};
     this.sent.push({ path, url, method: String(init.method), headers: { ...(init.headers as Record<string, string>) }, body });
     const scripted = this.next(path);
+    if ('never' in scripted) return new Promise<Response>(() => undefined);
     if ('status' in scripted) return Promise.resolve(new Response(scripted.text ?? 'error', { status: scripted.status }));
     if ('raw' in scripted) return Promise.resolve(new Response(scripted.raw, { status: 200 }));
     return Promise.resolve(new Response(JSON.stringify(scripted.json), { status: 200 }));
