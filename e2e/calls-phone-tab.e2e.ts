@@ -77,6 +77,45 @@ test('free calls: a contact without the app is invited through the share sheet',
   ]);
 });
 
+test('history: a mouse drag on a row swipes it and is never a press; a click still is', async ({ page }) => {
+  await signInOwnNumber(page);
+  await page.evaluate((list) => localStorage.setItem('vln.phoner.history@9000000002', JSON.stringify(list)), [
+    call(Date.now() - 86_400_000, '+7 900 444-55-66'),
+    call(Date.now() - 60_000, '+7 900 777-88-99'),
+  ]);
+  await page.reload();
+  await expectScene(page, 'Dashboard');
+  await putOffDashboardModal(page, 'Выберите красивый номер');
+  await hook(page, 'updateInfo', '9000000002');
+  await expect.poll(() => page.evaluate(() => localStorage.getItem('vln.accinfo.@9000000002') ?? '')).toContain('missing_caller_h_reason');
+  await openPhoneTab(page);
+  await page.getByRole('button', { name: 'История звонков' }).click();
+  const row = page.getByTestId('call-row').first();
+  await expect(row).toBeVisible();
+  const box = (await row.boundingBox())!;
+  const drag = async (dx: number, dy: number) => {
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.down();
+    await page.mouse.move(box.x + box.width / 2 + dx, box.y + box.height / 2 + dy, { steps: 8 });
+    await page.mouse.up();
+  };
+  const selected = () => page.evaluate(() => window.getSelection()?.toString() ?? '');
+
+  await drag(-120, 0);
+  // the row slides aside and uncovers «Удалить»
+  await expect.poll(async () => (await row.boundingBox())!.x).toBeLessThan(box.x - 40);
+  await page.screenshot({ path: '/tmp/phone-history-swiped.png' });
+  await drag(120, 0);
+  await expect.poll(async () => (await row.boundingBox())!.x).toBe(box.x);
+  await drag(0, 20);
+  expect(await selected()).toBe('');
+  expect(await hook(page, 'alerts')).toEqual([]);
+  expect(await hook(page, 'activeScene')).toBe('ContactsHistory');
+
+  await row.click();
+  await expect(page.getByRole('alertdialog')).toContainText('Сервис звонков недоступен');
+});
+
 test('history: empty offers the pad; three calls chosen and deleted', async ({ page }) => {
   await signInOwnNumber(page);
   await openPhoneTab(page);

@@ -79,6 +79,19 @@ test('an incoming call: taken and ended, then one that stops ringing shows the h
   expect((await history(page)).at(-1)).toMatchObject({ phone: '+7 900 555-00-00', direction: 0, missed: 1, operator: '00:00' });
 });
 
+test('a ringing call that carries the caller name shows the name, and the missed call keeps it', async ({ page }) => {
+  await signInOwnNumber(page);
+  await phoneReady(page);
+  await hook(page, 'incomingCall', 'sip:79001234567@calls.test', 'Анна');
+  await expectScene(page, 'Call');
+  await expect(page.getByText('Анна', { exact: true })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Ответить' })).toBeVisible();
+  await page.screenshot({ path: '/tmp/call-ringing-name.png' });
+  await hook(page, 'remoteHangUp');
+  await expectScene(page, 'ContactsHistory');
+  expect((await history(page)).at(-1)).toMatchObject({ phone: 'Анна', direction: 0, missed: 1 });
+});
+
 test('on an iPhone with screen insets the window keeps clear of them', async ({ page }) => {
   await page.setViewportSize({ width: 375, height: 812 });
   await signInOwnNumber(page, 'ios');

@@ -1,5 +1,5 @@
 // The number move of the demo number against the test service, from the More tab.
-import { expect, expectScene, hook, test, type Page } from './support/browser';
+import { expect, expectScene, hook, linesOfText, phoneInText, test, type Page } from './support/browser';
 import { signInDemo } from './payments-hook';
 import { answerRoamingAlert, putOffDashboardModal } from './support/signIn';
 
@@ -152,7 +152,8 @@ test('a move while the own number tops itself up: the alert names the moved numb
   await press(page, 'ЗАПРОСИТЬ ПЕРЕНОС');
 
   const notice = page.getByRole('alertdialog', { name: 'Внимание!' });
-  await expect(notice).toContainText('При переносе номера +7 916 123-45-67 нужно будет настроить автоплатеж еще раз');
+  await expect(notice).toContainText(`При переносе номера ${phoneInText('+7 916 123-45-67')} нужно будет настроить автоплатеж еще раз`);
+  expect(await linesOfText(notice, '+7 916 123-45-67')).toBe(1);
   await expectScene(page, 'MoveNumberDone');
   await page.screenshot({ path: '/tmp/P-move-autopay-alert.png' });
   // Its button is the Cyrillic "ОК".

@@ -71,6 +71,24 @@ test('by card: the form, the bonus offer, the bank page, then PayDone', async ({
   expect(errors).toEqual([]);
 });
 
+test('a promo closed on Topup stays closed while the card payment runs, up to PayDone', async ({ page }) => {
+  const errors = watchErrors(page);
+  await signInDemo(page);
+  await openTopup(page);
+  await setAmount(page, '500');
+  const bank = bankRequest(page);
+  await page.getByRole('button', { name: 'ОПЛАТИТЬ КАРТОЙ' }).click();
+  await bank;
+  // the bank's page is open and the form is drawn again while the payment is confirmed
+  await expect(amountField(page)).toBeVisible();
+  expect(await hook(page, 'activeScene')).toBe('Topup');
+  await expect(page.getByTestId('promo-full')).toHaveCount(0);
+  await expect(page.getByRole('button', { name: 'ОПЛАТИТЬ КАРТОЙ' })).toBeInViewport();
+  await page.screenshot({ path: '/tmp/p-topup-paying-form.png' });
+  await expect(page.getByText('Оплата произведена успешно')).toBeVisible({ timeout: 10_000 });
+  expect(errors).toEqual([]);
+});
+
 test('a card attached here brings its 300 points: 300 of 317 are spent and 17 roubles go to the card', async ({ page }) => {
   const errors = watchErrors(page);
   await signInDemo(page);
@@ -133,6 +151,22 @@ test.describe('wallets the phone has', () => {
     expect(JSON.stringify(await hook(page, 'nativeCalls'))).not.toContain('e2e-wallet-token');
     expect(await hook(page, 'activeScene')).toBe('Topup');
     expect(errors).toEqual([]);
+  });
+
+  test('with an incomplete number the grey wallet buttons are disabled buttons, and enabled again once it is complete', async ({ page }) => {
+    await signInDemo(page);
+    await openTopup(page);
+    const google = page.getByRole('button', { name: 'Оплатить с Google' });
+    const samsung = page.getByRole('button', { name: 'Samsung Pay', exact: true });
+    await expect(google).toBeEnabled();
+    await phoneField(page).fill('');
+    await phoneField(page).pressSequentially('900');
+    await expect(google).toBeDisabled();
+    await expect(samsung).toBeDisabled();
+    await page.screenshot({ path: '/tmp/p-topup-wallets-disabled.png' });
+    await phoneField(page).pressSequentially('0000002');
+    await expect(google).toBeEnabled();
+    await expect(samsung).toBeEnabled();
   });
 });
 

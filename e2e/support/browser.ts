@@ -178,3 +178,28 @@ export const storedFiles = (page: Page) =>
         request.onerror = () => resolve([]);
       }),
   );
+
+/** A formatted number as running text carries it: no line break after its hyphens. */
+export const phoneInText = (formatted: string): string => formatted.replace(/-/g, '-\u2060');
+
+/** How many lines of the target the text takes (its blanks and joiners aside), 0 when it is not there. */
+export const linesOfText = (target: Locator, text: string): Promise<number> =>
+  target.evaluate((root, wanted) => {
+    const plain = (s: string) => s.replace(/\u2060/g, '').replace(/\s/g, ' ');
+    const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      const raw = node.textContent ?? '';
+      // positions of the plain text's characters in the raw one
+      const map: number[] = [];
+      for (let i = 0; i < raw.length; i++) if (raw[i] !== '\u2060') map.push(i);
+      const at = plain(raw).indexOf(plain(wanted));
+      if (at < 0) continue;
+      const range = document.createRange();
+      range.setStart(node, map[at]);
+      range.setEnd(node, map[at + plain(wanted).length - 1] + 1);
+      const tops = Array.from(range.getClientRects(), (rect) => rect.top).sort((x, y) => x - y);
+      // rects of one line may differ by a pixel or two
+      return tops.filter((top, i) => i === 0 || top - tops[i - 1] > 4).length;
+    }
+    return 0;
+  }, text);

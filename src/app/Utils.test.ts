@@ -64,6 +64,21 @@ describe('phone numbers', () => {
     expect(Utils.isRussianFormattedPhone(text)).toBe(russian);
   });
 
+  const nbsp = '\u00a0';
+  const joined = '-\u2060';
+  it.each([
+    ['9000000002', `+7${nbsp}900${nbsp}000${joined}00${joined}02`],
+    ['+74950000000', `+7${nbsp}495${nbsp}000${joined}00${joined}00`],
+    ['88000000000', `+7${nbsp}800${nbsp}000${joined}00${joined}00`],
+    ['+7 900 123-45-67', `+7${nbsp}900${nbsp}123${joined}45${joined}67`],
+    ['900', '900'],
+    ['', ''],
+    [null, ''],
+  ])('phoneInText(%j) is the formatted number with no place to break a line', (text, expected) => {
+    expect(Utils.phoneInText(text)).toBe(expected);
+    expect(Utils.phoneInText(text).replace(/\u2060/g, '').replace(/\u00a0/g, ' ')).toBe(Utils.formatGeneralPhone(text));
+  });
+
   it('isRussianFormattedPhone judges unseen texts by their form', () => {
     expect(Utils.isRussianFormattedPhone('+7 999 111-22-33')).toBe(true);
     expect(Utils.isRussianFormattedPhone('+7 999 111-22')).toBe(false);
@@ -215,6 +230,19 @@ describe('money and plurals', () => {
     [0.1 + 0.7, '1'],
   ])('money(%s, true) is %s', (sum, text) => {
     expect(Utils.money(sum, true)).toBe(text);
+  });
+
+  it.each([
+    [1024, 1],
+    [1536, 1.5],
+    [2048, 2],
+    [1100, 1.1],
+    [5120, 5],
+    [500, 0.5],
+    [20, 0.02],
+    [0, 0],
+  ])('gigabytes(%s MB) is %s', (mb, gb) => {
+    expect(Utils.gigabytes(mb)).toBe(gb);
   });
 
   const forms = ['минута', 'минуты', 'минут'] as const;

@@ -84,6 +84,15 @@ function isRussianFormattedPhone(text: Maybe<string>): boolean {
   return text.length === formatPhone.correctLength && text.startsWith('+7');
 }
 
+const NO_BREAK_SPACE = '\u00a0';
+const WORD_JOINER = '\u2060';
+
+/** A number set in running text (alerts, messages): formatted as everywhere and kept on one line,
+ * its blanks unbreakable and no line break after its hyphens. */
+function phoneInText(text: Maybe<string>): string {
+  return formatGeneralPhone(text).replace(/ /g, NO_BREAK_SPACE).replace(/-/g, '-' + WORD_JOINER);
+}
+
 const groupsOf = (text: string, size: number): string[] => text.match(new RegExp(`.{1,${size}}`, 'g')) ?? [];
 
 function formatUfms(text: string): string {
@@ -250,6 +259,14 @@ function money(sum: number | string, roundUp = false): string {
   return fraction === 0 ? `${sign}${whole}` : `${sign}${whole},${d2n(fraction)}`;
 }
 
+/** Megabytes in gigabytes of 1024 MB: one decimal, halves up (1536 gives 1.5, 2048 gives 2); an
+ * amount too small for one decimal keeps two rather than reading as none. */
+function gigabytes(mb: number): number {
+  const roundTo = (scale: number) => Math.floor((mb / 1024) * scale + 0.5) / scale;
+  const tenths = roundTo(10);
+  return tenths === 0 && mb > 0 ? roundTo(100) : tenths;
+}
+
 /** Russian plural form for a count: forms for 1, for 2 to 4, for 5 and more. */
 function nounSuffix<T>(forms: readonly [T, T, T] | readonly T[], count: number): T {
   const n = Math.abs(Math.trunc(count));
@@ -316,6 +333,7 @@ export const Utils = {
   formatPhoneWeak,
   formatGeneralPhone,
   isRussianFormattedPhone,
+  phoneInText,
   formatUfms,
   formatCard,
   validEmail,
@@ -335,6 +353,7 @@ export const Utils = {
   backTime,
   addInterval,
   money,
+  gigabytes,
   nounSuffix,
   onAppWake,
   onAppSleep,

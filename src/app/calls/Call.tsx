@@ -34,6 +34,9 @@ installCallStatus();
 
 type CallWindow = PhoneWindow & CallWindowMarks;
 
+/** The caller's name as the controller chose it, else the number formatted. */
+const shownPhone = (params: CallSceneParams | null | undefined): string => Caller._getDisplayPhone(params?.phone ?? '');
+
 interface CallViewState {
   contact: PhonerContactRecord | null;
   speaking: boolean;
@@ -51,7 +54,7 @@ export class CallView extends Scene<CallViewState> {
   static transition = () => AppNavigator.NoTransition;
 
   static override getHeaderParams(params: CallSceneParams): HeaderRecord {
-    return { title: Utils.formatGeneralPhone(params?.phone ?? ''), subtitle: null, left: status === STATUS.IDLE ? '<' : null, right: null, hidden: true, fullScreen: true };
+    return { title: shownPhone(params), subtitle: null, left: status === STATUS.IDLE ? '<' : null, right: null, hidden: true, fullScreen: true };
   }
 
   window: CallWindow | null = null;
@@ -88,7 +91,7 @@ export class CallView extends Scene<CallViewState> {
             this.window = window as CallWindow | null;
           }}
           paddings={windowPaddings()}
-          phone={Utils.formatGeneralPhone(params.phone ?? '')}
+          phone={shownPhone(params)}
           contact={this.state.contact}
           incoming={Boolean(params.incoming)}
           onCallMake={(window) => this.onCallMake(window)}
@@ -159,7 +162,7 @@ export class Call extends CallView {
   }
 
   private contactKey(): string {
-    return Utils.formatGeneralPhone(this.params().phone ?? '');
+    return shownPhone(this.params());
   }
 
   /** The number is looked up again at each address-book notice until it is found. */
@@ -290,7 +293,7 @@ export class Call extends CallView {
     const marks = window as CallWindow;
     const duration = window.callTime() || '00:00';
     CallerModel.addHistory({
-      phone: Utils.formatGeneralPhone(this.params().phone ?? ''),
+      phone: shownPhone(this.params()),
       time: Date.now(),
       direction: this.params().incoming ? 0 : 1,
       operator: duration,

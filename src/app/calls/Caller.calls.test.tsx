@@ -13,6 +13,7 @@ import { logevent } from '../session/logevent';
 import { Caller, CALL_STATUS, type CallWindowMarks } from './Caller';
 import { CallerModel } from './CallerModel';
 import { MAIN, alertTitles, callerWorld, connected, flush, onScene, leaveCallerWorld, send, type FakeNative } from './callerTestKit';
+import { Utils } from '../Utils';
 
 let native: FakeNative;
 let service: FakeService;
@@ -51,7 +52,7 @@ describe('the way to the call screen', () => {
   it('off Wi-Fi offers the ordinary call, which goes to the stripped number', async () => {
     NetInfo.set('cellular');
     await route();
-    expect(shown()).toEqual([{ title: 'Звонок на +79001112233', message: 'Для звонков через интернет подключитесь к Wi-Fi', buttons: ['Отмена', 'Обычный звонок'] }]);
+    expect(shown()).toEqual([{ title: `Звонок на ${Utils.phoneInText('+79001112233')}`, message: 'Для звонков через интернет подключитесь к Wi-Fi', buttons: ['Отмена', 'Обычный звонок'] }]);
     press('Обычный звонок');
     await flush();
     expect(native.named('startCallNative')).toEqual([['+79001112233']]);
@@ -64,7 +65,7 @@ describe('the way to the call screen', () => {
     await route();
     press('Обычный звонок');
     await flush();
-    expect(shown()).toEqual([{ title: 'Звонок на +79001112233', message: 'Ваше устройство не поддерживает GSM звонки', buttons: ['ОК'] }]);
+    expect(shown()).toEqual([{ title: `Звонок на ${Utils.phoneInText('+79001112233')}`, message: 'Ваше устройство не поддерживает GSM звонки', buttons: ['ОК'] }]);
   });
 
   it('an iPhone that cannot tell offers to switch Wi-Fi calls on', async () => {
@@ -72,7 +73,7 @@ describe('the way to the call screen', () => {
     native.module.isWifiConnected.mockImplementation(() => Promise.resolve(undefined));
     await route();
     // iOS puts the cancel button first.
-    expect(shown()).toEqual([{ title: 'Звонок на +79001112233', message: 'Wi-Fi звонки выключены. Включить Wi-Fi звонки?', buttons: ['Отмена', 'Обычный звонок', 'Включить Wi-Fi звонки'] }]);
+    expect(shown()).toEqual([{ title: `Звонок на ${Utils.phoneInText('+79001112233')}`, message: 'Wi-Fi звонки выключены. Включить Wi-Fi звонки?', buttons: ['Отмена', 'Обычный звонок', 'Включить Wi-Fi звонки'] }]);
     press('Включить Wi-Fi звонки');
     expect(scene.navTo).toHaveBeenCalledWith('WifiCalls');
   });
@@ -85,7 +86,7 @@ describe('the way to the call screen', () => {
     await route();
     expect(orderInfo).toHaveBeenCalledTimes(1);
     expect(shown()).toEqual([
-      { title: 'Звонок на +79001112233', message: 'Чтобы звонить по Wi-Fi из приложения, вставьте SIM-карту Вельнофон', buttons: ['Отмена', 'Обычный звонок', 'Заказать SIM-карту'] },
+      { title: `Звонок на ${Utils.phoneInText('+79001112233')}`, message: 'Чтобы звонить по Wi-Fi из приложения, вставьте SIM-карту Вельнофон', buttons: ['Отмена', 'Обычный звонок', 'Заказать SIM-карту'] },
     ]);
     press('Заказать SIM-карту');
     expect(openOrderSIM).toHaveBeenCalledWith(null, undefined, data);

@@ -331,13 +331,13 @@ function switchOver(key: 'isMute' | 'isUseLoudspeaker', setter: (value: boolean)
 
 /** Shown from a zero-delay timer, the buttons in the platform's order. */
 function routeAlert(number: string, message: string, buttons: AlertButton[]): void {
-  setTimeout(() => alert(`Звонок на ${number}`, message, buttons), 0);
+  setTimeout(() => alert(`Звонок на ${Utils.phoneInText(number)}`, message, buttons), 0);
 }
 
 function ordinaryCall(number: string): void {
   Promise.resolve()
     .then(() => vln().startCallNative(number))
-    .catch(() => alert(`Звонок на ${number}`, 'Ваше устройство не поддерживает GSM звонки', [{ text: 'ОК' }]));
+    .catch(() => alert(`Звонок на ${Utils.phoneInText(number)}`, 'Ваше устройство не поддерживает GSM звонки', [{ text: 'ОК' }]));
 }
 
 interface SceneNavigator {

@@ -11,6 +11,7 @@ import { Caller } from './Caller';
 import { CallerModel } from './CallerModel';
 import { MAIN, OTHER, callerWorld, flush, leaveCallerWorld, signIn, type FakeNative } from './callerTestKit';
 import { WifiCalls, shownClientId } from './WifiCalls';
+import { Utils } from '../Utils';
 
 let native: FakeNative;
 let status: ReturnType<typeof vi.spyOn>;
@@ -139,7 +140,7 @@ describe('switching', () => {
     act(() => void fireEvent.click(screen.getByText('ВКЛЮЧИТЬ')));
     await settle();
     expect(shown()).toEqual([
-      { title: `Включить Wi-Fi звонки на +7 ${MAIN}?`, message: `На номере +7 ${OTHER} Wi-Fi звонки будут выключены`, buttons: ['Не сейчас', 'Включить Wi-Fi звонки'] },
+      { title: `Включить Wi-Fi звонки на ${Utils.phoneInText(MAIN)}?`, message: `На номере ${Utils.phoneInText(OTHER)} Wi-Fi звонки будут выключены`, buttons: ['Не сейчас', 'Включить Wi-Fi звонки'] },
     ]);
     expect(events('wificalls')).toHaveLength(1);
     pressAlert('Не сейчас');

@@ -19,6 +19,7 @@ import { ColorButtonsCard } from '../ui/ColorButtonsCard';
 import { ColorCard } from '../ui/ColorCard';
 import { MenuCaption } from '../ui/MenuCaption';
 import { Toggler } from '../ui/Toggler';
+import { Utils } from '../Utils';
 import { Caller } from './Caller';
 import { CallerModel } from './CallerModel';
 import type { WrappedVlnCaller } from './VlnCallerWrapper';
@@ -333,7 +334,7 @@ export class WifiCalls extends WifiCallsView {
     if (on && CallerModel.getSettings('wifiIncomingCalls')) {
       const o = CallerModel.getSettings('wifiIncomingCallsPhone');
       if (o && o !== n) {
-        alert(`Включить Wi-Fi звонки на +7 ${n}?`, `На номере +7 ${o} Wi-Fi звонки будут выключены`, [
+        alert(`Включить Wi-Fi звонки на ${Utils.phoneInText(n)}?`, `На номере ${Utils.phoneInText(o)} Wi-Fi звонки будут выключены`, [
           { text: 'Не сейчас', style: 'cancel' },
           { text: 'Включить Wi-Fi звонки', onPress: () => this.onToggleWifi(true, n) },
         ]);

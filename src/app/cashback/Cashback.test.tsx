@@ -178,19 +178,39 @@ describe('the history', () => {
 });
 
 describe('history rows', () => {
-  it('entries make sections by the date of the entry before, in the order received', () => {
-    const sections = CashbackHistory.sections([
-      entry({ datetime: '2018-03-24T10:05:00' }),
-      entry({ datetime: '2018-03-24T09:00:00' }),
-      entry({ datetime: '2018-03-20T12:00:00' }),
-      entry({ datetime: '2018-03-24T08:00:00' }),
-    ]);
-    expect(sections!.map((s) => [s.date, s.data.map((i) => i.time), s.first])).toEqual([
-      ['24 марта 2018', ['10:05', '09:00'], true],
-      ['20 марта 2018', ['12:00'], false],
-      ['24 марта 2018', ['08:00'], false],
-    ]);
+  const bought = (id: number | string, datetime: string) => entry({ id, datetime, title: `№${id}` });
+  it.each([
+    [
+      'entries out of date order',
+      [bought(1, '2018-03-24T10:05:00'), bought(2, '2018-03-20T12:00:00'), bought(3, '2018-03-24T08:00:00'), bought(4, '2018-03-27T09:00:00')],
+      [
+        ['27 марта 2018', ['№4'], true],
+        ['24 марта 2018', ['№1', '№3'], false],
+        ['20 марта 2018', ['№2'], false],
+      ],
+    ],
+    [
+      'a page that repeats entries already listed',
+      [bought(1, '2018-03-24T10:05:00'), bought(2, '2018-03-23T12:00:00'), bought(1, '2018-03-24T10:05:00'), bought(2, '2018-03-23T12:00:00')],
+      [
+        ['24 марта 2018', ['№1'], true],
+        ['23 марта 2018', ['№2'], false],
+      ],
+    ],
+    [
+      'the same time keeps the order received',
+      [bought('b', '2018-03-24T10:05:00'), bought('a', '2018-03-24T10:05:00')],
+      [['24 марта 2018', ['№b', '№a'], true]],
+    ],
+  ])('sections by date, newest first: %s', (_case, entries, expected) => {
+    expect(CashbackHistory.sections(entries)!.map((s) => [s.date, s.data.map((i) => i.title), s.first])).toEqual(expected);
+  });
+
+  it('no history yet is no sections; a page adds only the entries not listed', () => {
     expect(CashbackHistory.sections(null)).toBeNull();
+    const listed = [entry({ id: 1 }), entry({ id: 2 })];
+    expect(CashbackHistory.newEntries(listed, [entry({ id: 2 }), entry({ id: 3 })]).map((e) => e.id)).toEqual([3]);
+    expect(CashbackHistory.newEntries(listed, [entry({ id: 1 }), entry({ id: 2 })])).toEqual([]);
   });
 
   it.each([
@@ -205,7 +225,9 @@ describe('history rows', () => {
   it.each([
     ['credited', { status: 1 }, 'Книги (5%). '],
     ['declined', { status: -1, status_text: 'Возврат товара' }, 'Книги (5%). Возврат товара'],
-    ['waiting', { status: 0, waiting: ' 30 дней' }, 'Книги (5%). Среднее время ожидания — 30 дней'],
+    ['waiting', { status: 0, waiting: 'до 7 дней' }, 'Книги (5%). Среднее время ожидания — до 7 дней'],
+    ['waiting, with its own blank', { status: 0, waiting: ' 30 дней' }, 'Книги (5%). Среднее время ожидания — 30 дней'],
+    ['waiting, no time given', { status: 0 }, 'Книги (5%). Среднее время ожидания —'],
     ['status 2', { status: 2, waiting: '30 дней', status_text: 'x' }, 'Книги (5%). '],
     ['no category, no rate', { status: 1, category: '', cashback: '' }, 'Кэшбэк . '],
   ])('%s: %j', (_case, fields, text) => {

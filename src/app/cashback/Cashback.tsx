@@ -233,7 +233,7 @@ export class Cashback extends CashbackView {
       .then(
         (reply) => {
           if (!this.mounted() || reply?.result !== 1 || !Array.isArray(reply.history)) return;
-          const page = reply.history;
+          const page = CashbackHistory.newEntries(this.state.data ?? [], reply.history);
           if (page.length) this.setState((state) => ({ data: [...(state.data ?? []), ...page] }));
           else this.setState({ canMore: false });
         },

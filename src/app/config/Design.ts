@@ -31,6 +31,7 @@ function buildDesign() {
     buttonBgColor: themeGreen,
     buttonRedBgColor: 'red',
     buttonOrangeBgColor: orange,
+    exitColor: orange,
     buttonPassiveBgColor: passiveGrey,
     buttonColor: 'white',
     buttonBgColorTouch: rgb(57, 226, 139),

@@ -71,7 +71,7 @@ function asMoment(value: string | number): Date {
 
 /** Amounts of 1024 MB and more are shown in gigabytes, one decimal, no trailing zero. */
 function shown(amount: number, kind: Kind, type: string): { text: string; unit: string } {
-  if (type === 'mb' && amount >= 1024) return { text: String(roundHalfUp((amount / 1024) * 10) / 10), unit: localum.Gb };
+  if (type === 'mb' && amount >= 1024) return { text: String(Utils.gigabytes(amount)), unit: localum.Gb };
   return { text: String(amount), unit: kind.unit };
 }
 

@@ -11,6 +11,7 @@ import { ChangeNumber, SEARCH_DELAY_MS } from './ChangeNumber';
 import { ChangeNumberDone } from './ChangeNumberDone';
 import { placeholderRows } from './ChangeNumberView';
 import { ChangingNumber } from './ChangingNumber';
+import { Utils } from '../Utils';
 
 const OWN = '9000000002';
 const OTHER = '9160000001';
@@ -187,7 +188,7 @@ describe('the change', () => {
     service.reply('change_number', { result: 1 });
     confirm();
     change();
-    expect(alertTexts()).toEqual(['Внимание!: При замене номера +7 900 000-00-02 на +7 900 111-22-07 нужно будет настроить автоплатеж еще раз']);
+    expect(alertTexts()).toEqual([`Внимание!: При замене номера ${Utils.phoneInText('9000000002')} на ${Utils.phoneInText('9001112207')} нужно будет настроить автоплатеж еще раз`]);
     await settle();
     expect(service.paths()).toEqual(['change_number']);
   });

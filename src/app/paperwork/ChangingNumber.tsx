@@ -54,7 +54,7 @@ export class ChangingNumber extends Scene<{ loading: boolean }> {
     const current = this.getCurrentNumber();
     const { number, tier } = this.newNumber();
     if (PayController.autopayEnabled(current)) {
-      alert('Внимание!', `При замене номера ${Utils.formatPhone(current)} на ${Utils.formatPhone(number)} нужно будет настроить автоплатеж еще раз`, [{ text: 'ОК' }]);
+      alert('Внимание!', `При замене номера ${Utils.phoneInText(current)} на ${Utils.phoneInText(number)} нужно будет настроить автоплатеж еще раз`, [{ text: 'ОК' }]);
     }
     DataController.changeNumber(number, tier, current).then(
       (reply) => {

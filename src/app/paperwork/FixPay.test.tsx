@@ -192,8 +192,18 @@ describe('the move to the right number', () => {
     platform.set(build);
     const open = vi.spyOn(Linking, 'openURL').mockResolvedValue(undefined as never);
     mount({ stage: 'info', info: { message: 'Другой оператор', info: 'Обратитесь к нему', phone: '8 800 000-00-00', phone_caption: 'Позвонить' } });
-    fireEvent.click(screen.getByText('8 800 000-00-00'));
+    fireEvent.click(screen.getByText('+7 800 000-00-00'));
     expect(open.mock.calls.map((call) => call[0])).toEqual(dialled ? [dialled] : []);
+  });
+
+  it.each([
+    ['88000000000', '+7 800 000-00-00'],
+    ['+74950000000', '+7 495 000-00-00'],
+    ['8 (495) 000-00-00', '+7 495 000-00-00'],
+    ['0611', '0611'],
+  ])('the advice card shows the operator\'s %j as %j', (phone, shown) => {
+    mount({ stage: 'info', info: { message: 'Другой оператор', phone, phone_caption: 'Позвонить' } });
+    expect(screen.getByText(shown)).toBeTruthy();
   });
 
   it('advice without a phone shows no card', () => {

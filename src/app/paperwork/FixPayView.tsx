@@ -8,6 +8,7 @@ import { FormField } from '../ui/FormField';
 import { Menu } from '../ui/Menu';
 import { MenuCaption } from '../ui/MenuCaption';
 import { PressArea } from '../ui/PressArea';
+import { Utils } from '../Utils';
 import { WIZARD_PHONE_LENGTH } from './formatWizardPhone';
 import { PaperworkPictures } from './PaperworkPictures';
 import { FieldHint, PhotoField } from './PhotoField';
@@ -200,7 +201,7 @@ export class FixPayView extends StagedWizard<FixPayState> {
             style={{ margin: 20, padding: 16, borderRadius: 8, borderWidth: 1, borderColor: Design.menuBorderColor, backgroundColor: 'white' }}
           >
             <Text style={{ fontSize: 12, color: Design.descriptionTextColor }}>{info.phone_caption ?? ''}</Text>
-            <Text style={{ fontSize: 18, color: Design.themeColor, marginTop: 4 }}>{info.phone}</Text>
+            <Text style={{ fontSize: 18, color: Design.themeColor, marginTop: 4 }}>{Utils.formatGeneralPhone(info.phone)}</Text>
           </PressArea>
         ) : null}
       </>

@@ -9,6 +9,7 @@ import { Accounts } from '../session/Accounts';
 import { Userdata } from '../session/Userdata';
 import { Storages } from '../../framework/Storages';
 import { MoveNumber } from './MoveNumber';
+import { Utils } from '../Utils';
 
 const OWN = '9000000002';
 let service: FakeService;
@@ -195,9 +196,9 @@ describe('the final step', () => {
   });
 
   it.each([
-    ['a token and a top-up', { orderStatusToken: 'mnp-1', message: 'Заявка принята' }, true, ['Внимание!: При переносе номера +7 916 123-45-67 нужно будет настроить автоплатеж еще раз'], true],
+    ['a token and a top-up', { orderStatusToken: 'mnp-1', message: 'Заявка принята' }, true, [`Внимание!: При переносе номера ${Utils.phoneInText('9161234567')} нужно будет настроить автоплатеж еще раз`], true],
     ['a token, no top-up', { orderStatusToken: 'mnp-1' }, false, [], true],
-    ['no token', { message: 'Заявка принята' }, true, ['Внимание!: При переносе номера +7 916 123-45-67 нужно будет настроить автоплатеж еще раз'], false],
+    ['no token', { message: 'Заявка принята' }, true, [`Внимание!: При переносе номера ${Utils.phoneInText('9161234567')} нужно будет настроить автоплатеж еще раз`], false],
   ])('success with %s', async (_name, reply, autopay, alerts, stored) => {
     if (autopay) Accounts.setInfo(OWN, 'autopay', { id: 1 } as never);
     service.reply('mnp/request', reply);

@@ -154,7 +154,7 @@ export class MoveNumber extends MoveNumberView {
     const own = Utils.cleanPhone(this.state.number);
     const moved = this.movedNumber() || own;
     if (own && Accounts.getInfo(own, 'autopay')) {
-      alert('Внимание!', `При переносе номера ${Utils.formatPhone(moved)} нужно будет настроить автоплатеж еще раз`, [{ text: 'ОК' }]);
+      alert('Внимание!', `При переносе номера ${Utils.phoneInText(moved)} нужно будет настроить автоплатеж еще раз`, [{ text: 'ОК' }]);
     }
     super.finalDone(reply);
     const token = text(reply.orderStatusToken);

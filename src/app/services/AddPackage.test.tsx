@@ -37,7 +37,10 @@ describe('what is offered', () => {
 
   it.each([
     ['web', { size: 500 }, { size: 0.5, preposition: null, date: null, cost: '0' }],
-    ['web', { size: 1024, cost: 99.5, start_date: '2027-02-01' }, { size: 1.024, preposition: 'с', date: '1 февраля 2027', cost: '99,50' }],
+    ['web', { size: 1024, cost: 99.5, start_date: '2027-02-01' }, { size: 1, preposition: 'с', date: '1 февраля 2027', cost: '99,50' }],
+    ['web', { size: 5120 }, { size: 5, preposition: null, date: null, cost: '0' }],
+    ['web', { size: 1536 }, { size: 1.5, preposition: null, date: null, cost: '0' }],
+    ['web', { size: 3072 }, { size: 3, preposition: null, date: null, cost: '0' }],
     ['sms', { size: 100, cost: 50, start_date: '2027-01-01', end_date: '2027-01-31' }, { size: 100, preposition: 'до', date: '31 января 2027', cost: '50' }],
   ])('terms of a %s package %o', (kind, entry, terms) => {
     expect(PackageOffer.terms(kind as 'sms' | 'web', entry)).toEqual(terms);

@@ -47,10 +47,10 @@ export class PackageOffer {
     };
   }
 
-  /** SMS as stored; internet in gigabytes of 1000 MB. */
+  /** SMS as stored; internet in gigabytes of 1024 MB, as every package line shows it. */
   static size(kind: PackageKind, entry: AddOnPackageRecord | undefined): number {
     const size = Number(entry?.size) || 0;
-    return kind === 'web' ? size / 1000 : size;
+    return kind === 'web' ? Utils.gigabytes(size) : size;
   }
 
   static terms(kind: PackageKind, entry: AddOnPackageRecord | undefined): PackageTerms {

@@ -103,7 +103,7 @@ export class ServiceListing {
     const shown = (amount: number): string => {
       switch (record.package_type) {
         case 'mb':
-          return amount >= 1024 ? `${Math.round(amount / 102.4) / 10} ${localum.Gb}` : `${amount} ${localum.Mb}`;
+          return amount >= 1024 ? `${Utils.gigabytes(amount)} ${localum.Gb}` : `${amount} ${localum.Mb}`;
         case 'min':
           return `${amount} ${localum.min}`;
         case 'sms':

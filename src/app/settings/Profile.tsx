@@ -22,7 +22,6 @@ interface ProfileState {
 }
 
 const ICON = { width: 28, height: 28 };
-export const EXIT_COLOR = '#f5841f';
 
 export class Profile extends Scene<ProfileState> {
   static override flexStretch = true;
@@ -75,7 +74,7 @@ export class Profile extends Scene<ProfileState> {
         onPress: () => this.openContractEdit(),
       },
       vln && { screenName: 'MyContract', title: 'Мой договор', image: SettingsPictures.my_agreement, onPress: () => this.navTo('Contract') },
-      { screenName: 'Exit', title: 'Выйти из приложения', color: EXIT_COLOR, image: SettingsPictures.exit, onPress: () => this.onExit() },
+      { screenName: 'Exit', title: 'Выйти из приложения', color: Design.exitColor, image: SettingsPictures.exit, onPress: () => this.onExit() },
     ];
     const built = items.filter((item): item is ScreenMenuItem => !!item).map((item) => ({ size: ICON, ...item }));
     return filterByScreens(built, ['MyContract', 'RegistrationData'], ['Exit']);

@@ -11,6 +11,7 @@ import { mountScene, signInTestSetup } from '../auth/signInTestKit';
 import { Caller } from '../calls/Caller';
 import { CallerModel } from '../calls/CallerModel';
 import { Config } from '../config/Config';
+import { Design } from '../config/Design';
 import { Values } from '../config/Values';
 import { DataController } from '../data/DataController';
 import { PayController } from '../payments/PayController';
@@ -186,6 +187,13 @@ describe('Profile', () => {
   ])('$name', ({ setup, expected }) => {
     setup();
     expect(titles(mountScene<Profile>(Profile, {}).scene().getMenuItems())).toEqual(expected);
+  });
+
+  it('the exit item and its arrow are drawn in the palette\'s exit colour', () => {
+    sign('9000000002', 'vln');
+    const exit = mountScene<Profile>(Profile, {}).scene().getMenuItems().find((item) => item.title === 'Выйти из приложения')!;
+    expect(exit.color).toBe(Design.exitColor);
+    expect(decodeURIComponent((exit.image as { uri: string }).uri)).toContain(`stroke="${Design.exitColor}"`);
   });
 
   it('the head names the subscriber over the number', () => {

@@ -33,7 +33,18 @@ function labelOf(date: Date, now: Date): string {
   return date.getFullYear() === now.getFullYear() ? month : `${month} ${date.getFullYear()}`;
 }
 
+/** One entry of the list, carrying its section's header when it opens the section. */
+export interface TopupListItem {
+  row: TopupRow;
+  opens: TopupSection | null;
+}
+
 export const TopupSections = {
+  /** The entries in order, so that a list's page counts entries, not headers. */
+  items(sections: TopupSection[]): TopupListItem[] {
+    return sections.flatMap((section) => section.data.map((row, i) => ({ row, opens: i === 0 ? section : null })));
+  },
+
   group(list: DataRecord[] | null | undefined, now: Date): TopupSection[] {
     const sections: TopupSection[] = [];
     let previous: Date | null = null;

@@ -53,10 +53,17 @@ describe('the screen', () => {
     expect(screen.getAllByTestId('topup-icon-25')).toHaveLength(1);
   });
 
-  it('renders the first 30 rows of a long list', () => {
-    Userdata.setTopups(N1, Array.from({ length: 50 }, (_, k) => topup(at(2027, 0, 1) - k * 432000)));
+  const DAY = 86_400;
+  it.each([
+    ['50 in one month', 50, 0.5 * DAY, 30],
+    ['50 a fortnight apart, over two years', 50, 14 * DAY, 30],
+    ['50 in 50 months', 50, 31 * DAY, 30],
+    ['12 in 12 months', 12, 31 * DAY, 12],
+  ])('the first page holds 30 entries, headers aside: %s', (_name, count, step, shown) => {
+    vi.useFakeTimers({ toFake: ['Date'], now: new Date(2027, 0, 20) });
+    Userdata.setTopups(N1, Array.from({ length: count }, (_, k) => topup(at(2027, 0, 15) - k * step)));
     mountScene<Topups>(Topups, {});
-    expect(screen.getAllByText('Банковская карта').length).toBeLessThanOrEqual(31);
+    expect(screen.getAllByText('Банковская карта')).toHaveLength(shown);
   });
 
   it('an empty list offers a top-up', () => {

@@ -1,6 +1,6 @@
 // The list of top-ups: month sections with their sums, a row per top-up with its kind and amount.
 import { memo, type ReactElement, type ReactNode } from 'react';
-import { ActivityIndicator, Image, RefreshControl, SectionList, Text, View, type ImageSourcePropType } from 'react-native';
+import { ActivityIndicator, FlatList, Image, RefreshControl, Text, View, type ImageSourcePropType } from 'react-native';
 import { Scene } from '../../framework/Scene';
 import type { FooterParams, HeaderRecord } from '../bars/types';
 import { Design } from '../config/Design';
@@ -8,7 +8,7 @@ import type { DataRecord } from '../session/Userdata';
 import { BigButton } from '../ui/BigButton';
 import { Utils } from '../Utils';
 import { SpendingPictures } from './SpendingPictures';
-import { TopupSections, type TopupRow, type TopupSection } from './TopupSections';
+import { TopupSections, type TopupListItem, type TopupRow, type TopupSection } from './TopupSections';
 
 export interface TopupsState {
   refreshing: boolean;
@@ -29,9 +29,15 @@ export function topupIcon(type: string): { source: ImageSourcePropType; size: nu
   return known ? { source: known, size: 35 } : { source: SpendingPictures.balance_pay_green, size: 25 };
 }
 
-/** A top-up row, drawn again only when its record changes. */
-const TopupItem = memo(function TopupItem({ view, row }: { view: TopupsView; row: TopupRow }): ReactNode {
-  return view.renderRow(row);
+/** A top-up row under its month's header when it opens the month, drawn again only when its record changes. */
+const TopupItem = memo(function TopupItem({ view, item }: { view: TopupsView; item: TopupListItem }): ReactNode {
+  if (!item.opens) return view.renderRow(item.row);
+  return (
+    <>
+      {view.renderHeader(item.opens)}
+      {view.renderRow(item.row)}
+    </>
+  );
 });
 
 export class TopupsView extends Scene<TopupsState> {
@@ -99,28 +105,30 @@ export class TopupsView extends Scene<TopupsState> {
     );
   }
 
-  private grouped: { list: DataRecord[]; sections: TopupSection[] } | null = null;
+  private grouped: { list: DataRecord[]; sections: TopupSection[]; items: TopupListItem[] } | null = null;
 
-  /** The sections of a list, worked out once per list so the rows keep their records. */
-  sectionsOf(list: DataRecord[]): TopupSection[] {
-    if (this.grouped?.list !== list) this.grouped = { list, sections: TopupSections.group(list, Utils.now()) };
-    return this.grouped.sections;
+  /** The entries of a list, worked out once per list so the rows keep their records. */
+  private groupedOf(list: DataRecord[]): { sections: TopupSection[]; items: TopupListItem[] } {
+    if (this.grouped?.list !== list) {
+      const sections = TopupSections.group(list, Utils.now());
+      this.grouped = { list, sections, items: TopupSections.items(sections) };
+    }
+    return this.grouped;
   }
 
+  /** Month headers ride on the entry that opens their month, so a page is 30 entries. */
   renderTopups(list: DataRecord[]): ReactNode {
-    const sections = this.sectionsOf(list);
+    const { items } = this.groupedOf(list);
     return (
-      <SectionList
+      <FlatList
         style={{ flex: 1 }}
-        sections={sections}
-        keyExtractor={(row, i) => `${row.date.getTime()}-${i}`}
-        stickySectionHeadersEnabled={false}
+        data={items}
+        keyExtractor={(item, i) => `${item.row.date.getTime()}-${i}`}
         initialNumToRender={TOPUPS_PAGE}
         maxToRenderPerBatch={TOPUPS_PAGE}
-        renderSectionHeader={({ section }) => this.renderHeader(section as TopupSection)}
         windowSize={7}
-        renderItem={({ item }) => <TopupItem view={this} row={item} />}
-        ListFooterComponent={sections.length === 0 ? this.renderEmpty() : null}
+        renderItem={({ item }) => <TopupItem view={this} item={item} />}
+        ListFooterComponent={items.length === 0 ? this.renderEmpty() : null}
         refreshControl={<RefreshControl refreshing={this.state.refreshing} onRefresh={() => this.pullToRefresh()} />}
       />
     );

@@ -7,6 +7,7 @@ import type { FooterParams, HeaderRecord } from '../bars/types';
 import { Design } from '../config/Design';
 import { MenuCaption } from '../ui/MenuCaption';
 import { MenuInfoItem } from '../ui/MenuInfoItem';
+import { Utils } from '../Utils';
 import { NO_VALUE } from './Support';
 
 export interface CorporateContact {
@@ -29,6 +30,8 @@ export interface CorporateSupportState {
 }
 
 const shown = (value: unknown): string => (typeof value === 'string' && value !== '' ? value : NO_VALUE);
+/** A phone row reads as numbers do everywhere; the row still hands on the value as received. */
+const phoneShown = (value: string): string => (value === NO_VALUE ? value : Utils.formatGeneralPhone(value) || value);
 
 export class CorporateSupportView extends Scene<CorporateSupportState> {
   static override flexStretch = true;
@@ -63,13 +66,13 @@ export class CorporateSupportView extends Scene<CorporateSupportState> {
     return (
       <ScrollView style={{ flex: 1, backgroundColor: Design.bgcolor }}>
         <MenuCaption text="Служба поддержки" />
-        <MenuInfoItem title="Телефон" info={s.spPhone} onPress={() => this.onSupportPress(s.spPhone)} />
+        <MenuInfoItem title="Телефон" info={phoneShown(s.spPhone)} onPress={() => this.onSupportPress(s.spPhone)} />
         <MenuInfoItem title="Почта" info={s.spEmail} onPress={() => this.onSupportPress(s.spEmail)} />
         {manager ? (
           <>
             <MenuCaption text="Персональный менеджер" />
             <MenuInfoItem title="Имя" info={s.mnName} onPress={() => this.onManagerPress(s.mnName)} />
-            <MenuInfoItem title="Телефон" info={s.mnPhone} onPress={() => this.onManagerPress(s.mnPhone)} />
+            <MenuInfoItem title="Телефон" info={phoneShown(s.mnPhone)} onPress={() => this.onManagerPress(s.mnPhone)} />
             <MenuInfoItem title="Почта" info={s.mnEmail} onPress={() => this.onManagerPress(s.mnEmail)} />
           </>
         ) : null}

@@ -114,6 +114,13 @@ describe('CorporateSupport', () => {
     expect(s.navTo).toHaveBeenLastCalledWith('Support', { fromSupport: true, email: 'corp@x.ru', phone: '+7 495 000-00-01' });
   });
 
+  it('phones read as numbers do elsewhere, and a row hands on the number as received', () => {
+    const s = mountScene<CorporateSupport>(CorporateSupport, { support: { phone: '+74950000000', email: 'corp@x.ru' }, manager: { name: 'Ольга', phone: '88000000000' } });
+    expect(screen.getByText('+7 800 000-00-00')).toBeTruthy();
+    fireEvent.click(screen.getByText('+7 495 000-00-00'));
+    expect(s.navTo).toHaveBeenCalledWith('Support', { fromSupport: true, email: 'corp@x.ru', phone: '+74950000000' });
+  });
+
   it.each<CorporateSupportParams>([{ support: null }, {}])('support %j: its rows show "-" and do nothing', (params) => {
     const s = mountScene<CorporateSupport>(CorporateSupport, params as Record<string, unknown>);
     const dashes = screen.getAllByText('-');

@@ -40,13 +40,33 @@ export function sceneName(scene: PromoScene | null | undefined): string | undefi
   return cls?._tag;
 }
 
+// Scenes whose full-screen card the user closed: a block drawn again on the same scene (after a
+// spinner replaced the form) does not bring the card back.
+const closedOnScene = new WeakSet<object>();
+
 export class PromoActionView extends Block<PromoActionProps, PromoActionState> {
   override state: PromoActionState = { closed: false, loading: false };
   /** The action last shown: marks always go to the one the user saw. */
   protected shown: PromoActionRecord | null = null;
 
+  /** The scene object a full-screen card stands on; none for the home screen's rows. */
+  protected coveredScene(): object | null {
+    const { scene } = this.props;
+    return typeof scene === 'object' && scene !== null && this.needsFull() ? scene : null;
+  }
+
+  protected closedHere(): boolean {
+    const scene = this.coveredScene();
+    return scene !== null && closedOnScene.has(scene);
+  }
+
+  protected rememberClosed(): void {
+    const scene = this.coveredScene();
+    if (scene) closedOnScene.add(scene);
+  }
+
   getPromoAction(): PromoActionRecord | null {
-    if (this.state.closed) return null;
+    if (this.state.closed || this.closedHere()) return null;
     const action =
       this.props.action ??
       Controllers.Userdata.getPromoAction(this.props.account ?? null, sceneName(this.props.scene) ?? null) ??
@@ -207,6 +227,7 @@ export class PromoActionView extends Block<PromoActionProps, PromoActionState> {
 export class PromoAction extends PromoActionView {
   /** The due action for a scene (object or class) and a number; scenes pass the scene only. */
   static promoActionShow({ scene, account }: { scene: PromoScene; account?: string | null }): PromoActionRecord | null {
+    if (typeof scene === 'object' && closedOnScene.has(scene)) return null;
     return Controllers.Userdata.getPromoAction(account ?? null, sceneName(scene) ?? null) ?? null;
   }
 
@@ -247,8 +268,9 @@ export class PromoAction extends PromoActionView {
   }
 
   override markPromoAction(done = false): void {
-    const action = this.state.closed ? null : (this.shown ?? this.getPromoAction());
+    const action = this.state.closed || this.closedHere() ? null : (this.shown ?? this.getPromoAction());
     if (action) Controllers.Userdata.markPromoAction(action, this.props.account ?? null, done);
+    this.rememberClosed();
     if (this.mounted()) this.setState({ closed: true });
   }
 

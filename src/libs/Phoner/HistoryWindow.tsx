@@ -2,7 +2,7 @@
 // the call went and how long, and a time label. A tap calls back, a long press asks the host for
 // the deleting mode, a swipe to the left uncovers «Удалить».
 import { Component, type ReactNode } from 'react';
-import { FlatList, Image, type ImageSourcePropType, PanResponder, Pressable, Text, View, type PanResponderInstance } from 'react-native';
+import { FlatList, Image, type GestureResponderEvent, type ImageSourcePropType, PanResponder, Pressable, Text, View, type PanResponderInstance } from 'react-native';
 import type { CallHistoryRecord, PhonerContacts } from '../../app/calls/CallerModel';
 import { HistoryList } from './HistoryList';
 import { PhonerHelpers } from './PhonerHelpers';
@@ -24,6 +24,10 @@ const CHECKED_BG = '#25ce77';
 const CHECKED_SECONDARY = '#0d5c34';
 const DELETE_WIDTH = 88;
 const SWIPE_MIN = 30;
+/** A pointer that moved farther than this between down and up dragged the row: no press. */
+const DRAG_SLOP = 6;
+
+const pointOf = (event: GestureResponderEvent) => ({ x: event.nativeEvent.pageX, y: event.nativeEvent.pageY });
 
 const METHOD_TEXT: Record<string, string> = { target: 'Бесплатно', asis: 'По тарифу' };
 
@@ -38,13 +42,40 @@ interface CallRowProps {
 
 export class CallRow extends Component<CallRowProps, { open: boolean }> {
   override state = { open: false };
+  /** Where the gesture began, and whether the row's swipe took it over. */
+  private down: { x: number; y: number } | null = null;
+  private swiped = false;
   private readonly pan: PanResponderInstance = PanResponder.create({
+    // Looks at every gesture's start without taking it from the press.
+    onStartShouldSetPanResponderCapture: (e) => {
+      this.down = pointOf(e);
+      this.swiped = false;
+      return false;
+    },
     onMoveShouldSetPanResponder: (_e, g) => Math.abs(g.dx) > 10 && Math.abs(g.dx) > Math.abs(g.dy),
+    onPanResponderGrant: () => {
+      this.swiped = true;
+    },
     onPanResponderRelease: (_e, g) => {
       if (g.dx <= -SWIPE_MIN) this.setState({ open: true });
       else if (g.dx >= SWIPE_MIN) this.setState({ open: false });
     },
   });
+
+  /** A mouse drag still ends in a click on the web: a gesture that moved is not a press. */
+  private dragged(event: GestureResponderEvent): boolean {
+    if (this.swiped) return true;
+    const { down } = this;
+    const up = pointOf(event);
+    if (!down || !Number.isFinite(up.x) || !Number.isFinite(up.y)) return false;
+    return Math.hypot(up.x - down.x, up.y - down.y) > DRAG_SLOP;
+  }
+
+  private onRowPress(event: GestureResponderEvent): void {
+    if (this.dragged(event)) return;
+    if (this.state.open) this.setState({ open: false });
+    else this.props.onPress();
+  }
 
   private arrow(): ImageSourcePropType {
     const { record, removing } = this.props;
@@ -74,7 +105,7 @@ export class CallRow extends Component<CallRowProps, { open: boolean }> {
         <Pressable
           testID="call-row"
           accessibilityLabel={title}
-          onPress={() => (this.state.open ? this.setState({ open: false }) : this.props.onPress())}
+          onPress={(event) => this.onRowPress(event)}
           onLongPress={this.props.onLongPress}
           style={{
             flexDirection: 'row',
@@ -87,12 +118,12 @@ export class CallRow extends Component<CallRowProps, { open: boolean }> {
         >
           <Image source={this.arrow()} style={{ width: 24, height: 24, marginRight: 12 }} />
           <View style={{ flex: 1 }}>
-            <Text numberOfLines={1} style={{ fontSize: 16, color: checked ? 'white' : TEXT }}>
+            <Text numberOfLines={1} selectable={false} style={{ fontSize: 16, color: checked ? 'white' : TEXT }}>
               {title}
             </Text>
-            <Text style={{ fontSize: 13, color: secondary, marginTop: 2 }}>{(method ? method + ' • ' : '') + (record.operator ?? '')}</Text>
+            <Text selectable={false} style={{ fontSize: 13, color: secondary, marginTop: 2 }}>{(method ? method + ' • ' : '') + (record.operator ?? '')}</Text>
           </View>
-          <Text style={{ fontSize: 13, color: secondary }}>{record.formatted_time}</Text>
+          <Text selectable={false} style={{ fontSize: 13, color: secondary }}>{record.formatted_time}</Text>
         </Pressable>
       </View>
     );

@@ -205,6 +205,18 @@ describe('paying', () => {
   });
 
   it.each([
+    ['ready, disabled', [2, 0], true, true, true],
+    ['ready, enabled', [2, 0], false, false, false],
+    ['to activate, disabled', [1, -356], true, true, false],
+    ['to update, disabled', [1, -357], true, true, false],
+  ] as const)('Samsung Pay %s: a button that takes no press is a disabled button to assistive technology', async (_case, pair, disabled, googleOff, samsungOff) => {
+    await phone(true, [...pair]);
+    mount({ disabled });
+    expect(google()!.getAttribute('aria-disabled') === 'true').toBe(googleOff);
+    expect(samsung()!.getAttribute('aria-disabled') === 'true').toBe(samsungOff);
+  });
+
+  it.each([
     [-356, 'activateSamsungPayApp'],
     [-357, 'updateSamsungPayApp'],
   ])('a Samsung Pay that answers reason %s is set up by a press, disabled or not, and pays nothing', async (reason, method) => {

@@ -7,7 +7,7 @@ import { log } from '../../framework/log';
 import { BuildSettings } from '../../app/config/BuildSettings';
 import { Design } from '../../app/config/Design';
 import { devlog } from '../../app/devlog/devlog';
-import { PressArea } from '../../app/ui/PressArea';
+import { TouchArea } from '../../app/ui/TouchArea';
 import { VlnAndroidPay, VlnSamsungPay } from '../../platform/Wallets';
 import { WalletSupport } from './WalletSupport';
 import googlePay from './google_pay.svg';
@@ -175,23 +175,25 @@ export class VlnPay extends Component<VlnPayProps> {
       ...(disabled ? {} : { boxShadow: '0px 1px 3px rgba(0,0,0,0.25)' }),
     };
     return (
-      <PressArea onPress={this.payGoogle} style={button} label="Оплатить с Google">
+      <TouchArea onPress={this.payGoogle} style={button} label="Оплатить с Google" disabled={disabled}>
         <Image source={{ uri: googlePay }} style={{ width: 18, height: 18 }} />
         <Text style={{ marginLeft: 9, color: 'black', fontWeight: '700', fontSize: 13 }}>{'Оплатить с Google'.toUpperCase()}</Text>
-      </PressArea>
+      </TouchArea>
     );
   }
 
   private renderSamsung(): ReactNode {
-    const faded = WalletSupport.supportsSamsung === true && this.props.disabled;
+    // A Samsung Pay still to activate or update takes the press that sets it up, disabled or not.
+    const faded = WalletSupport.supportsSamsung === true && Boolean(this.props.disabled);
     return (
-      <PressArea
+      <TouchArea
         onPress={this.pressSamsung}
         style={{ height: 40, borderRadius: 4, backgroundColor: 'black', alignItems: 'center', justifyContent: 'center' }}
         label="Samsung Pay"
+        disabled={faded}
       >
         <Image source={{ uri: samsung }} style={{ width: 254, height: 22, maxWidth: '100%', opacity: faded ? 0.5 : 1 }} resizeMode="contain" />
-      </PressArea>
+      </TouchArea>
     );
   }
 
