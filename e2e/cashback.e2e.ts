@@ -109,7 +109,7 @@ test('an own subscriber: categories, a category\'s offers with search, an offer 
   expect(errors).toEqual([]);
 });
 
-test('the history: the mock\'s three entries after a second, paging to 18, then no more', async ({ page }) => {
+test('the history: the mock\'s three entries by date, newest first; its next page repeats them and ends the paging', async ({ page }) => {
   const errors = watchErrors(page);
   await partnerService(page);
   await signInDemo(page);
@@ -119,18 +119,17 @@ test('the history: the mock\'s three entries after a second, paging to 18, then 
   await expect(page.getByText('Книжная лавка')).toHaveCount(1);
   await expect(page.getByText('Отклонён')).toBeVisible();
   await expect(page.getByText('45 руб').first()).toBeVisible();
-  await expect(page.getByText(/Еда \(10%\)\. Среднее время ожидания —до 7 дней/).first()).toBeVisible();
+  await expect(page.getByText('Еда (10%). Среднее время ожидания — до 7 дней')).toBeVisible();
+  // bought yesterday, two days and five days ago: the dates run backwards
+  const titles = ['Кофейня у парка', 'Книжная лавка', 'Цветочный двор'];
+  const tops = await Promise.all(titles.map(async (title) => (await page.getByText(title).boundingBox())!.y));
+  expect([...tops].sort((a, b) => a - b)).toEqual(tops);
   await page.screenshot({ path: '/tmp/cb-history.png' });
-  // The list scrolls inside its own box: the pointer stays over it while the pages come in.
-  await page.getByText('Книжная лавка').first().hover();
-  for (let i = 0; i < 100 && (await page.getByText('Книжная лавка').count()) < 6; i++) {
-    await page.mouse.wheel(0, 3000);
-    await page.waitForTimeout(100);
-  }
-  await expect(page.getByText('Книжная лавка')).toHaveCount(6);
-  await page.mouse.wheel(0, 5000);
+  // The list scrolls inside its own box: the pointer stays over it while the next page comes in.
+  await page.getByText('Книжная лавка').hover();
+  await page.mouse.wheel(0, 3000);
   await expect(page.getByRole('progressbar')).toHaveCount(0);
-  await page.screenshot({ path: '/tmp/cb-history-end.png' });
+  await expect(page.getByText('Книжная лавка')).toHaveCount(1);
   expect(errors).toEqual([]);
 });
 

@@ -59,6 +59,7 @@ test('a payment to a wrong number: advice for another operator, then moved to th
   // The card hands "tel:" to the phone's dialer: the unit tests follow the address, as a
   // browser given "tel:" leaves the page.
   await expect(page.getByText('Позвонить оператору')).toBeVisible();
+  await expect(page.getByText('+7 800 000-00-00')).toBeVisible();
 
   await hook(page, 'pressBack');
   const wrong = field(page, 'Ошибочный номер');

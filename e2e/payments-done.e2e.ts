@@ -64,7 +64,10 @@ test('wallet buttons in every state the phone reports, and what a press hands ov
 
   await page.getByRole('button', { name: 'Неактивные', exact: true }).click();
   await section.screenshot({ path: '/tmp/p-wallets-disabled.png' });
-  await google.click();
+  // grey buttons are disabled buttons; a press reaching one anyway does nothing
+  await expect(google).toBeDisabled();
+  await expect(samsung).toBeDisabled();
+  await google.click({ force: true });
   expect(await hook(page, 'nativeCalls', 'VlnAndroidPay', 'initializeAndroidPay')).toHaveLength(1);
 
   // a Samsung Pay waiting for activation is set up by a press; the next check finds it ready

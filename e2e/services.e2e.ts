@@ -113,7 +113,8 @@ test('add-on packages: one SMS package in a circle bought by card, then refused 
   await hook(page, 'openLink', 'velnoris://scene/addpackage/{"package":"web","option":1}');
   await expect(page.getByText('Добавить интернет')).toBeVisible();
   await expect(page.getByRole('slider', { name: 'Размер пакета' })).toBeVisible();
-  await expect(page.getByText('+5.12 Гб')).toBeVisible();
+  // 5120 MB in gigabytes of 1024, as the home screen counts them
+  await expect(page.getByText('+5 Гб')).toBeVisible();
   await expect(page.getByRole('button', { name: 'Назад' })).toHaveCount(0);
   await page.screenshot({ path: '/tmp/s-addpackage-slider.png' });
   expect(errors).toEqual([]);
