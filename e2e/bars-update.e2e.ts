@@ -3,6 +3,10 @@ import { expect, hook, test, watchErrors } from './support/browser';
 
 test('a pending forced update stops at the update screen, which the back key does not leave', async ({ page }) => {
   const errors = watchErrors(page);
+  // Events sent before any sign-in are taken by the app's own stand-in of the placeholder
+  // service: the log line each one writes is what shows them.
+  const logged: string[] = [];
+  page.on('console', (message) => logged.push(message.text()));
   await page.addInitScript(() => {
     if (!sessionStorage.getItem('seeded')) {
       sessionStorage.setItem('seeded', '1');
@@ -35,8 +39,7 @@ test('a pending forced update stops at the update screen, which the back key doe
   await page.getByRole('button', { name: 'ОБНОВИТЬ ПРИЛОЖЕНИЕ' }).click();
   await (await popup).waitForLoadState();
   expect(asked[0]).toMatch(/^https:\/\/play\.google\.com\/store\/apps\/details\?id=/);
-  const events = await page.evaluate(() => localStorage.getItem('vln.app.eventQueue'));
-  expect(events).toContain('update_button');
-  expect(events).toContain('store_browser');
+  await expect.poll(() => logged.join('\n')).toContain('update_button');
+  expect(logged.join('\n')).toContain('store_browser');
   expect(errors).toEqual([]);
 });

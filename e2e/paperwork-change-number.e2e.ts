@@ -2,29 +2,7 @@
 // change to an odd last digit succeeds and to an even one fails.
 import { expect, expectScene, hook, test, type Page } from './support/browser';
 import { signInDemo } from './payments-hook';
-
-const rows = (page: Page) => page.getByRole('button').filter({ hasText: /^\+7 9\d\d / });
-
-/** Opens the first buyable number whose last digit is odd (or even), paging on as needed. */
-async function chooseNumber(page: Page, odd: boolean): Promise<string> {
-  for (let page_ = 0; page_ < 8; page_++) {
-    const texts = await rows(page).allInnerTexts();
-    const at = texts.findIndex((text) => {
-      if (text.includes('Недостаточно средств')) return false;
-      const last = Number(text.match(/^\+7 [\d -]+/)![0].trim().slice(-1));
-      return last % 2 === (odd ? 1 : 0);
-    });
-    if (at >= 0) {
-      const number = texts[at].match(/^\+7 [\d -]+/)![0].trim();
-      await rows(page).filter({ hasText: number }).first().click();
-      return number;
-    }
-    const count = texts.length;
-    await page.getByRole('button', { name: 'ПОКАЗАТЬ ЕЩЕ' }).click();
-    await expect(rows(page)).toHaveCount(count + 10);
-  }
-  throw new Error('no such number offered');
-}
+import { chooseNumber, rows } from './change-number-hook';
 
 async function openList(page: Page) {
   await signInDemo(page);
@@ -42,7 +20,8 @@ test('a new number from the list: searched, paged, confirmed and changed', async
   // A new page comes (the service's numbers are random), every row with its "900" marked.
   await expect.poll(async () => (await rows(page).allInnerTexts()).some((text) => first.includes(text))).toBe(false);
   await expect(rows(page)).toHaveCount(10);
-  await expect.poll(() => page.getByText('900', { exact: true }).count()).toBe(10);
+  // the mark may take in a blank or a hyphen between the digits
+  await expect.poll(() => page.getByText(/^9[ -]?0[ -]?0$/).count()).toBe(10);
   await page.screenshot({ path: '/tmp/P-change-list.png' });
   await page.getByRole('button', { name: 'ПОКАЗАТЬ ЕЩЕ' }).click();
   await expect(rows(page)).toHaveCount(20);

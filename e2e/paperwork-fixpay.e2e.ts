@@ -22,8 +22,14 @@ async function signAndConfirm(page: Page, tag: string) {
   await expect(heading(page, 'Подтверждение')).toBeVisible();
   const phone = field(page, 'Номер для подтверждения');
   await expect(phone).toHaveValue('+7 900 000-00-02');
+  // a contact number that starts with 0 is the test service's refusal
   await phone.fill('');
   await phone.pressSequentially('0123456789');
+  await press(page, 'ПОЛУЧИТЬ КОД');
+  await expect(page.getByText('Проверьте введённые данные: тестовый шаг отклонён')).toBeVisible();
+  await press(page, 'OK');
+  await phone.fill('');
+  await phone.pressSequentially('9001234567');
   await press(page, 'ПОЛУЧИТЬ КОД');
   const code = field(page, 'Код из SMS');
   await code.pressSequentially('0000');
@@ -73,11 +79,14 @@ test('a payment to a wrong number: advice for another operator, then moved to th
   await expect(page.getByRole('button', { name: 'Фотография загружена' })).toBeVisible();
   const right = field(page, 'Правильный номер');
   await expect(right).toHaveValue('+7 900 000-00-02');
+  // a right number that starts with 0 is the test service's refusal
+  await right.fill('');
+  await right.pressSequentially('0123456789');
   await press(page, 'ПРОДОЛЖИТЬ');
   await expect(page.getByText('Проверьте введённые данные: тестовый шаг отклонён')).toBeVisible();
   await press(page, 'OK');
   await right.fill('');
-  await right.pressSequentially('0123456789');
+  await right.pressSequentially('9001234567');
   await page.screenshot({ path: '/tmp/P-fixpay-move-details.png' });
   await press(page, 'ПРОДОЛЖИТЬ');
   await expect.poll(() => hook(page, 'pickerFiles')).toEqual([]);

@@ -1,17 +1,17 @@
 import { expect, expectScene, hook, openGallery, test, watchErrors } from './support/browser';
 import { signInDemo } from './payments-hook';
 
-test('a card attached through the link: the bank page opens outside, PayDone, then home; the link again opens Topup', async ({ page }) => {
+test('a card attached through the link: the test bank opens no page, PayDone, then home; the link again opens Topup', async ({ page }) => {
   const errors = watchErrors(page);
   await signInDemo(page);
-  // the closed test network lets the page's request go nowhere
-  const bankPage = page.context().waitForEvent('request', (request) => request.url().startsWith('https://example.com/velnofon-demo'));
+  const popups: string[] = [];
+  page.on('popup', (popup) => popups.push(popup.url()));
   await hook(page, 'openLink', 'velnoris://scene/attachcard');
-  await bankPage;
   // the mock's bank confirms the card 4 s later
   await expect(page.getByText('Банковская карта добавлена')).toBeVisible({ timeout: 10_000 });
   await expect(page.getByText('Выполнено')).toBeVisible();
   expect(await hook(page, 'activeScene')).toBe('PayDone');
+  expect(popups).toEqual([]);
   await page.screenshot({ path: '/tmp/p-paydone-card.png' });
   await page.getByRole('button', { name: 'ВЕРНУТЬСЯ НА ГЛАВНУЮ' }).click();
   await expectScene(page, 'Dashboard');

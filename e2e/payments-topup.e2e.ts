@@ -3,8 +3,14 @@ import { signInDemo } from './payments-hook';
 
 const amountField = (page: Page) => page.getByRole('textbox', { name: 'Введите сумму' });
 const phoneField = (page: Page) => page.getByRole('textbox', { name: 'Введите номер' });
-const bankRequest = (page: Page) =>
-  page.context().waitForEvent('request', (request) => request.url().startsWith('https://example.com/velnofon-demo'));
+/** The test bank answers by itself and opens no page: every request that leaves the page's origin. */
+function outsideRequests(page: Page): string[] {
+  const outside: string[] = [];
+  page.context().on('request', (request) => {
+    if (/^https?:/.test(request.url()) && new URL(request.url()).origin !== new URL(page.url()).origin) outside.push(request.url());
+  });
+  return outside;
+}
 
 /** The "Пополнить" tab (the way the tab opens it while the home screen draws no tab bar); the
  * mock's promo action covers the form the first times, its cross closes it. */
@@ -41,7 +47,7 @@ async function setAmount(page: Page, amount: string): Promise<void> {
   await expect(amountField(page)).toHaveValue(amount);
 }
 
-test('by card: the form, the bonus offer, the bank page, then PayDone', async ({ page }) => {
+test('by card: the form, the bonus offer, the test bank, then PayDone', async ({ page }) => {
   const errors = watchErrors(page);
   await signInDemo(page);
   await openTopup(page, '/tmp/p-topup-promo.png');
@@ -63,11 +69,11 @@ test('by card: the form, the bonus offer, the bank page, then PayDone', async ({
   await expect(page.getByText('продолжить без привязки карты')).toHaveCount(0);
   await expect(page.getByRole('switch', { name: 'Использовать бонусы ТОВИЛА' })).not.toBeChecked();
 
-  const bank = bankRequest(page);
+  const outside = outsideRequests(page);
   await page.getByRole('button', { name: 'ОПЛАТИТЬ КАРТОЙ' }).click();
-  await bank;
   await expect(page.getByText('Оплата произведена успешно')).toBeVisible({ timeout: 10_000 });
   expect(await hook(page, 'activeScene')).toBe('PayDone');
+  expect(outside).toEqual([]);
   expect(errors).toEqual([]);
 });
 

@@ -1,8 +1,6 @@
 // The current-plan screens in the running app: the demo number's favourite-numbers plan with its
 // choice of numbers and the plan description, reached from the home screen's «Сменить тариф».
-import { SamplePdf } from '../src/app/remote/mock/SamplePdf';
-import { MockSettings } from '../src/app/remote/MockSettings';
-import { expect, expectScene, hook, pressDashboardItem, test, waitForHook, watchErrors, type Page } from './support/browser';
+import { expect, expectScene, hook, pressDashboardItem, storedFiles, test, waitForHook, watchErrors, type Page } from './support/browser';
 import { signInOwnNumber } from './support/signIn';
 import { json, shot } from './plans-hook';
 
@@ -18,24 +16,8 @@ const signInWithBook = (page: Page, build: 'android' | 'ios' = 'android'): Promi
     },
   });
 
-/** The description's address answers a PDF, as the operator's document server would. */
-async function serveDescription(page: Page): Promise<string[]> {
-  const asked: string[] = [];
-  await page.route(`${MockSettings.placeholderUrl}**`, (route) => {
-    asked.push(route.request().url());
-    return route.fulfill({
-      status: 200,
-      contentType: 'application/pdf',
-      headers: { 'Access-Control-Allow-Origin': '*' },
-      body: Buffer.from(SamplePdf, 'base64'),
-    });
-  });
-  return asked;
-}
-
 test('the favourite-numbers plan: its numbers with contact names, a new choice saved, and the description', async ({ page }) => {
   const errors = watchErrors(page);
-  const asked = await serveDescription(page);
   await signInWithBook(page);
   await pressDashboardItem(page, 'Сменить тариф');
   await expectScene(page, 'FavouritesPlan');
@@ -70,13 +52,15 @@ test('the favourite-numbers plan: its numbers with contact names, a new choice s
   await expectScene(page, 'PlanInfo');
   await expect(page.getByTitle('PDF')).toBeVisible();
   await shot(page, 'plan-info');
-  expect(asked).toHaveLength(1);
-  // the second opening shows the stored file without asking again
+  // the test account's description is the app's own sample, kept as one file
+  const documents = async () => (await storedFiles(page)).filter((path) => path.endsWith('.pdf'));
+  await expect.poll(documents).toHaveLength(1);
+  // the second opening shows the stored file
   await hook(page, 'pressBack');
   await expectScene(page, 'FavouritesPlan');
   await page.getByRole('button', { name: 'Описание тарифа' }).click();
   await expect(page.getByTitle('PDF')).toBeVisible();
-  expect(asked).toHaveLength(1);
+  expect(await documents()).toHaveLength(1);
   expect(errors).toEqual([]);
 });
 
@@ -92,28 +76,6 @@ test('iOS: the number fields take the underlined form of the build', async ({ pa
   await fields.nth(3).pressSequentially('9161234567');
   await expect(fields.nth(3)).toHaveValue('+7 916 123-45-67');
   await shot(page, 'favourites-ios');
-  expect(errors).toEqual([]);
-});
-
-test('a description the server refuses: the alert, back to the plan, and asked again next time', async ({ page }) => {
-  const errors = watchErrors(page);
-  let asked = 0;
-  await page.route(`${MockSettings.placeholderUrl}**`, (route) => {
-    asked++;
-    return route.fulfill({ status: 404, headers: { 'Access-Control-Allow-Origin': '*' }, body: 'not found' });
-  });
-  await signInWithBook(page);
-  await pressDashboardItem(page, 'Сменить тариф');
-  await expectScene(page, 'FavouritesPlan');
-  await page.getByRole('button', { name: 'Описание тарифа' }).click();
-  const failed = page.getByRole('alertdialog', { name: 'Ошибка!' });
-  await expect(failed).toContainText('Не удалось скачать описание тарифа.');
-  await expectScene(page, 'FavouritesPlan');
-  await shot(page, 'plan-info-failed');
-  await failed.getByRole('button').click();
-  await page.getByRole('button', { name: 'Описание тарифа' }).click();
-  await expect(page.getByRole('alertdialog', { name: 'Ошибка!' })).toBeVisible();
-  expect(asked).toBe(2);
   expect(errors).toEqual([]);
 });
 
@@ -213,5 +175,27 @@ test('the tourist plan from a fixture: the card, the free minutes packages and t
   await expect(page.getByText('Страны СНГ')).toBeVisible();
   await expect(page.getByText('Казахстан')).toBeVisible();
   await shot(page, 'tourist-plan');
+  expect(errors).toEqual([]);
+});
+
+test('a description the server refuses: the alert, back to the plan, and asked again next time', async ({ page }) => {
+  const errors = watchErrors(page);
+  let asked = 0;
+  await page.route('https://velnoris.example/**', (route) => {
+    asked++;
+    return route.fulfill({ status: 404, headers: { 'Access-Control-Allow-Origin': '*' }, body: 'not found' });
+  });
+  await fixtureNumber(page, { planInfo: { name: 'Гибкий', fee: 350, fee_unit: 'мес', info_url: 'https://velnoris.example/plan.pdf', options: APPS, services: [] } }, {});
+  await hook(page, 'openLink', 'velnoris://scene/plans');
+  await expectScene(page, 'Plan');
+  await page.getByRole('button', { name: 'Описание тарифа' }).click();
+  const failed = page.getByRole('alertdialog', { name: 'Ошибка!' });
+  await expect(failed).toContainText('Не удалось скачать описание тарифа.');
+  await expectScene(page, 'Plan');
+  await shot(page, 'plan-info-failed');
+  await failed.getByRole('button').click();
+  await page.getByRole('button', { name: 'Описание тарифа' }).click();
+  await expect(page.getByRole('alertdialog', { name: 'Ошибка!' })).toBeVisible();
+  expect(asked).toBe(2);
   expect(errors).toEqual([]);
 });

@@ -1,5 +1,5 @@
 // The roads to the roaming screens: the demo number signed in up to the new-zone alert, the
-// services' roaming row, and the page's answers for pictures and documents.
+// services' roaming row.
 import { expect, expectScene, hook, type Page } from './support/browser';
 import { DEMO } from './payments-hook';
 import { putOffDashboardModal } from './support/signIn';
@@ -7,13 +7,6 @@ import { putOffDashboardModal } from './support/signIn';
 export const dialog = (page: Page, text: string) => page.getByRole('alertdialog').filter({ hasText: text });
 
 const MOCK_CARD = { cardId: 123, status: 1, pan: '**** **** **** 4242', bonuses: 300, bonusable: true, type: 'mastercard' };
-
-/** The mock's picture address answers a picture, so a country with its own picture can be looked at. */
-export async function servePicture(page: Page): Promise<void> {
-  const svg =
-    '<svg xmlns="http://www.w3.org/2000/svg" width="600" height="400"><rect width="600" height="400" fill="#d9822b"/><circle cx="450" cy="120" r="60" fill="#ffe08a"/><path d="M0 300 L200 180 L360 290 L600 200 V400 H0Z" fill="#6b4e2e"/></svg>';
-  await page.route('https://example.com/velnofon-demo', (route) => route.fulfill({ status: 200, contentType: 'image/svg+xml', body: svg }));
-}
 
 /** The demo number signed in; the mock's roaming country greets it with the new-zone alert. */
 export async function signInToRoamingAlert(page: Page, { card }: { card: boolean }): Promise<void> {

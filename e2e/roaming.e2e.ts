@@ -2,7 +2,7 @@
 // by card and without one, the countries with the same conditions, and a country's own picture.
 import { expect, expectScene, hook, test, waitForHook, watchAppearance, watchErrors, type Page } from './support/browser';
 import { signInDemo } from './payments-hook';
-import { dialog, openCountriesFromServices, servePicture, signInToRoamingAlert } from './roaming-hook';
+import { dialog, openCountriesFromServices, signInToRoamingAlert } from './roaming-hook';
 
 async function openRoamingFromAlert(page: Page): Promise<void> {
   const alert = dialog(page, 'Турция');
@@ -29,6 +29,11 @@ test('roaming from the new-zone alert: the conditions, a service bought by card,
   await expect(page.getByRole('button', { name: 'Звонки домой' })).toContainText('250 руб');
   await expect(page.getByText('Цены в стране Турция для тестового абонента')).toBeVisible();
   await expect(page.getByText('Осталось в пакете')).toBeVisible();
+  // what is left of the bought packages; the prices stand with the conditions above
+  await expect(page.getByText('Пакет «В поездке»')).toBeVisible();
+  await expect(page.getByText('Минуты домой')).toBeVisible();
+  const remains = await page.evaluate(() => document.body.innerText.split('Осталось в пакете')[1]?.split('Бесплатные сервисы')[0] ?? '');
+  expect(remains).not.toMatch(/руб\//);
   await page.screenshot({ path: '/tmp/r-roaming-cover.png' });
   await page.getByText('Бесплатные сервисы').click();
   await expect(page.getByText('Уведомления о балансе')).toBeVisible();
@@ -83,7 +88,6 @@ test('roaming without a card: the top-up offer', async ({ page }) => {
 
 test('a country with its own picture, chosen from the services', async ({ page }) => {
   const errors = watchErrors(page);
-  await servePicture(page);
   await signInToRoamingAlert(page, { card: false });
   await openCountriesFromServices(page);
   const field = page.getByRole('textbox', { name: 'Название страны' });

@@ -3,7 +3,7 @@ import { signInDemo } from './payments-hook';
 import { signInWithRecord } from './spending-hook';
 import { signInMts } from './support-hook';
 
-// A June day: the dataset's window starts in May, for which the mock gives one free call on the 1st.
+// A June day: the dataset's window starts in May; the mock gives a free call every day from the 1st.
 const JUNE = new Date(2027, 5, 20, 12, 0, 0);
 const PERMISSION = 'Разрешите доступ к контактам, чтобы контакты в детализации были подписаны';
 
@@ -27,8 +27,8 @@ test('the demo number: the permission sheet, a contact named, the filters and a 
   await page.screenshot({ path: '/tmp/fullinfo-modal.png' });
   await sheet(page).getByRole('button', { name: 'Закрыть' }).click();
   await expect(sheet(page)).toHaveCount(0);
-  await expect(page.getByText('+7 926 111-22-33')).toBeVisible();
-  await expect(page.getByText('Май 2027')).toBeVisible();
+  await expect(page.getByText('+7 926 111-22-33').first()).toBeVisible();
+  await expect(page.getByText('Июнь 2027')).toBeVisible();
 
   // Back and in again: the sheet comes back, and granting the permission closes it.
   await hook(page, 'pressBack');
@@ -39,7 +39,7 @@ test('the demo number: the permission sheet, a contact named, the filters and a 
   await hook(page, 'setContacts', [{ givenName: 'Анна', familyName: 'Петрова', phoneNumbers: [{ label: 'mobile', number: '+7 926 111-22-33' }] }]);
   await expect(sheet(page)).toHaveCount(0);
   await expect(page.getByText('Анна Петрова').last()).toBeVisible();
-  await expect(page.getByText('Исходящий: 1 мин 0 сек').last()).toBeVisible();
+  await expect(page.getByText(/^Исходящий: \d+ мин 0 сек$/).last()).toBeVisible();
 
   const calendar = page.getByRole('button', { name: 'Перейти к дате' });
   await page.getByText('Платные').last().click();
@@ -50,7 +50,7 @@ test('the demo number: the permission sheet, a contact named, the filters and a 
   await page.screenshot({ path: '/tmp/fullinfo-list.png' });
   await calendar.click();
   const day = page.getByLabel('Дата', { exact: true });
-  await expect(day).toHaveAttribute('max', '2027-05-01');
+  await expect(day).toHaveAttribute('max', /^2027-06-(19|20)$/);
   await day.fill('2027-05-01');
   await page.getByRole('button', { name: 'Перейти к дате' }).last().click();
   await expect(page.getByText('Анна Петрова').last()).toBeVisible();

@@ -2,16 +2,19 @@
 // through its VITE_VLN_* environment values; the defaults are the ones the app ships with.
 const env = import.meta.env as Record<string, string | undefined>;
 
-const pick = (name: string, fallback: string): string => {
-  const value = env[name];
-  return typeof value === 'string' && value !== '' ? value : fallback;
-};
+const given = (name: string): boolean => typeof env[name] === 'string' && env[name] !== '';
+
+const pick = (name: string, fallback: string): string => (given(name) ? (env[name] as string) : fallback);
 
 export const BuildSettings = {
   /** Base address of the operator's mobile service. */
   apiBase: pick('VITE_VLN_API', 'https://api.velnoris.ru/mobile/v4.1/'),
   /** Base address of the cashback partner service (its path is /v1). */
   cpaBase: pick('VITE_VLN_CPA_API', 'https://cpa.velnoris.ru/v1'),
+  /** The build was given no address of its own for the operator's service, or for the partner
+   * service: the shipped ones are placeholders that answer nothing. */
+  placeholderApi: !given('VITE_VLN_API'),
+  placeholderCpa: !given('VITE_VLN_CPA_API'),
   /** Salt of the support chat's client id. */
   chatHashSalt: pick('VITE_VLN_CHAT_SALT', 'kvelnor'),
   /** The chat service's RSA public key: JSON {n: modulus in hex, e: exponent in hex}. */

@@ -186,7 +186,8 @@ export class PayController {
     ).then(
       (formUrl) => {
         call(onOpened);
-        void openURL(formUrl, false, 'Привязать карту');
+        // A bank that answers by itself (the test accounts') has no page to open.
+        if (formUrl) void openURL(formUrl, false, 'Привязать карту');
       },
       (error: unknown) => call(onFail, error),
     );

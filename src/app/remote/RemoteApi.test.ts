@@ -4,6 +4,7 @@ import { platform } from '../../framework/App';
 import { Libraries } from '../../framework/Libraries';
 import { XCompile, XRuntime } from '../../framework/errors';
 import { log } from '../../framework/log';
+import { BuildSettings } from '../config/BuildSettings';
 import { Config } from '../config/Config';
 import { MockSettings } from './MockSettings';
 import { RemoteApi, RemoteOperationNames } from './RemoteApi';
@@ -798,5 +799,34 @@ describe('the mock switch', () => {
   it('an error in a mocked plan change still raises ORDER_SIM', async () => {
     RemoteApi.mock = { changePlan: () => Promise.resolve({ error: true, reply: 'нет' }) };
     await expect(call('changePlan', X, {})).rejects.toMatchObject({ code: 'ORDER_SIM', message: 'нет' });
+  });
+});
+
+describe('the shipped placeholder address answers nothing: calls it would get go to the mock', () => {
+  const asked: string[] = [];
+  const mockOf = (names: string[]) => Object.fromEntries(names.map((name) => [name, () => (asked.push(name), Promise.resolve({ result: 1 }))]));
+  beforeEach(() => {
+    asked.length = 0;
+    RemoteApi.mock = mockOf(['orderInfo', 'getPlans', 'orderSIM', 'orderConfirm']);
+  });
+
+  type Case = [string, string, unknown[], 'mock' | 'dropped' | 'sent'];
+  const placeholder = BuildSettings.apiBase;
+  it.each<Case>([
+    ['events without a token', placeholder, ['saveEvents', null, [{ type: 'x' }]], 'dropped'],
+    ['order data without a token', placeholder, ['orderInfo', null, NUM, 't', null], 'mock'],
+    ['plans of an order without a token', placeholder, ['getPlans', null, NUM, true], 'mock'],
+    ['an order without a token', placeholder, ['orderSIM', undefined, ORDER], 'mock'],
+    ['its confirmation', placeholder, ['orderConfirm', '', 123, '1234'], 'mock'],
+    ['events with a token', placeholder, ['saveEvents', T, [{ type: 'x' }]], 'sent'],
+    ['order data with a token', placeholder, ['orderInfo', T, NUM, 't', null], 'sent'],
+    ['events to an address of its own', 'https://own.test/v4.1/', ['saveEvents', null, [{ type: 'x' }]], 'sent'],
+    ['order data to an address of its own', 'https://own.test/v4.1/', ['orderInfo', null, NUM, 't', null], 'sent'],
+  ])('%s', async (_name, base, [operation, ...args], where) => {
+    Config.API = base;
+    await call(operation as string, ...args);
+    expect({ sent: service.sent.length, asked }).toEqual(
+      where === 'sent' ? { sent: 1, asked: [] } : { sent: 0, asked: where === 'mock' ? [operation] : [] },
+    );
   });
 });

@@ -6,6 +6,7 @@ import { Libraries } from '../../framework/Libraries';
 import { XCompile } from '../../framework/errors';
 import { devMode, idf } from '../../framework/utils';
 import { log } from '../../framework/log';
+import { BuildSettings } from '../config/BuildSettings';
 import { Config } from '../config/Config';
 import { MockSettings } from './MockSettings';
 import { Secrets } from './secrets';
@@ -117,6 +118,12 @@ export class RemoteCore extends Remote {
 
   isTestToken(token: unknown): boolean {
     return typeof token === 'string' && token !== '' && token === MockSettings.testToken;
+  }
+
+  /** A request without a token while the address is the shipped placeholder: nobody would answer
+   * it, so the mock does. A build with its own address, or an override of it, sends as usual. */
+  isPlaceholderCall(token: unknown): boolean {
+    return !token && BuildSettings.placeholderApi && Config.API === BuildSettings.apiBase;
   }
 
   /** Hands the call to the mock's method of the same name; nothing is sent. */

@@ -7,6 +7,7 @@ import { Scene, type SceneClass } from '../../framework/Scene';
 import { Storages } from '../../framework/Storages';
 import { BarsHarness } from '../bars/testing/BarsHarness';
 import { Values } from '../config/Values';
+import { RemoteApi } from '../remote/RemoteApi';
 import { AppUpdate, updateTexts } from './AppUpdate';
 import { resetBars } from '../bars/testing/resetBars';
 
@@ -87,6 +88,8 @@ describe('the update button', () => {
     ['ios', Values.appstoreURL],
   ] as const)('%s without the store app opens the web listing and records store_browser', async (name, webLink) => {
     platform.set(name);
+    // The upload is refused, so the event stays queued where the test reads it.
+    vi.spyOn(RemoteApi, 'saveEvents').mockRejectedValue(new Error('offline'));
     const opened = vi.spyOn(Linking, 'openURL').mockResolvedValue(true);
     await showUpdate({ version: '3.1' });
     await act(async () => screen.getByRole('button', { name: 'ОБНОВИТЬ ПРИЛОЖЕНИЕ' }).click());

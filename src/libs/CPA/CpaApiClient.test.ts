@@ -1,6 +1,8 @@
 import { md5 } from 'js-md5';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { platform } from '../../framework/App';
+import { BuildSettings } from '../../app/config/BuildSettings';
+import { CPA_MOCK_DELAY } from '../../app/remote/mock/CpaMock';
 import { AutoCashbackMenu } from './AutoCashbackMenu';
 import { CpaApiClient } from './CpaApiClient';
 import { DEVICE, DOMAIN, fakeService, resetClient } from './cpaTestKit';
@@ -154,5 +156,41 @@ describe('requests', () => {
     expect(service.paths()).toEqual([`/available_offers/${rid}?category_id=4`]);
     await vi.advanceTimersByTimeAsync(0);
     expect(answered).toHaveBeenCalledWith([]);
+  });
+});
+
+describe('the shipped placeholder address: our own mock answers, nothing is fetched', () => {
+  beforeEach(() => {
+    resetClient();
+    CpaApiClient.domain = BuildSettings.cpaBase;
+    vi.useFakeTimers();
+  });
+
+  const answered = async <T>(reply: Promise<T>): Promise<T> => {
+    await vi.advanceTimersByTimeAsync(CPA_MOCK_DELAY);
+    return reply;
+  };
+
+  it('categories, a category\'s offers, all offers and an offer\'s details, with pictures of the app', async () => {
+    const service = fakeService();
+    const client = new CpaApiClient('9000000002');
+    const categories = await answered(client.getCategories());
+    expect(categories.map((c) => c.name)).toEqual(['Все', 'Книги', 'Еда', 'Подарки', 'Путешествия']);
+    const books = await answered(client.getOffers(5));
+    expect(books.map((o) => o.name)).toEqual(['Книжный дом', 'Читай (онлайн)']);
+    expect(books[0]).not.toHaveProperty('promo_description');
+    expect(await answered(client.getOffers(0))).toHaveLength(4);
+    expect(await answered(client.getOffers(31))).toEqual([]);
+    const offer = await answered(client.getOffer(7));
+    expect(offer).toMatchObject({ id: 7, reward_delay: 30, promo_description: expect.any(String) });
+    for (const o of await answered(client.getOffers(0))) expect(o.favicon).not.toMatch(/^https?:/);
+    expect(service.requests).toEqual([]);
+  });
+
+  it('an address of the build\'s own goes to the service', async () => {
+    CpaApiClient.domain = DOMAIN;
+    const service = fakeService({ [`/offers_categories/${md5(`${DEVICE}79000000002`)}`]: { body: [{ id: 1, name: 'A' }] } });
+    await expect(new CpaApiClient('9000000002').getCategories()).resolves.toHaveLength(2);
+    expect(service.requests).toHaveLength(1);
   });
 });

@@ -6,6 +6,7 @@ import { platform } from '../../framework/App';
 import { XRuntime } from '../../framework/errors';
 import type { Store } from '../../framework/Storages';
 import { BuildSettings } from '../../app/config/BuildSettings';
+import { CpaMock } from '../../app/remote/mock/CpaMock';
 import { CpaHttpSession } from './CpaHttpSession';
 import type { CpaUserData, OfferCategoryRecord, OfferRecord } from './types';
 
@@ -36,6 +37,11 @@ export class CpaApiClient {
 
   static setToStorage(key: string, value: unknown): void {
     void CpaApiClient.storage?.set(key, value);
+  }
+
+  /** The build's shipped address is a placeholder nobody answers: our own mock answers instead. */
+  static answeredByMock(): boolean {
+    return BuildSettings.placeholderCpa && CpaApiClient.domain === BuildSettings.cpaBase;
   }
 
   /** Tests only. */
@@ -163,7 +169,8 @@ export class CpaApiClient {
     }
     const path = pathOf(requestId);
     if (CpaApiClient.cache.has(path)) return Promise.resolve(CpaApiClient.cache.get(path) as T);
-    return this.session.get({ path }).then((reply) => {
+    const reply = CpaApiClient.answeredByMock() ? CpaMock.get(path) : this.session.get({ path });
+    return reply.then((reply) => {
       const value = accept(reply, CpaApiClient.domain + path);
       CpaApiClient.cache.set(path, value);
       keep(value);

@@ -6,7 +6,7 @@ import { MockSettings } from '../MockSettings';
 import { RemoteApi, RemoteOperationNames } from '../RemoteApi';
 import { PassportFields } from '../types';
 import { MockRemote } from './MockRemote';
-import { mockPlan, mockPlans } from './plans';
+import { finderName, mockPlan, mockPlans } from './plans';
 import { SamplePdf } from './SamplePdf';
 
 const { mockCode, signInNumbers, testToken, unsupportedNumber, testNumberPrefix } = MockSettings;
@@ -87,14 +87,42 @@ describe('plan generator', () => {
     expect(plan.fee).toBe(i === 2 ? null : 100 * i + 10 * o + s! - 1 + c!);
   });
 
-  it('an order gets 333 MB plans, its own SMS packet and plan name, and no bills', () => {
+  it('an order gets gigabyte steps, its own SMS packet and plan name, and no bills', () => {
     const order = mockPlans(true);
-    expect(order.tariffs!.every((p) => p.inet === 333)).toBe(true);
+    expect(new Set(order.tariffs!.map((p) => p.inet))).toEqual(new Set([1000, 2000, 3000, 4000, 5000]));
     expect(order).toMatchObject({ sms_packet_size: 3499, tariffsDataVersion: 3, sms_price: 2.9, call_all_options: true });
-    expect(order.initial_plan_name).toBeTruthy();
+    expect(order.initial_plan_name).toBe('1200 мин РФ, 3 Гб, 50 SMS');
     expect('bills' in order).toBe(false);
     expect(mockPlans(false)).toMatchObject({ bills: 500, sms_packet_size: 3500 });
     expect('initial_plan_name' in mockPlans(false)).toBe(false);
+  });
+});
+
+describe('an order\'s plans as the finder seeks them', () => {
+  const order = mockPlans(true).tariffs!;
+  /** The finder's choice: the first plan of the sought name, as the finder looks it up. */
+  const chosen = (minutes: number, megabytes: number) => order.find((p) => p.name === finderName(minutes, megabytes));
+
+  it.each([
+    [400, 1000, null],
+    [400, 3000, null],
+    [800, 2000, null],
+    [800, 4000, { fee: 129 }],
+    [1200, 3000, { fee: null }],
+    [1600, 2000, { fee: 309 }],
+    [1600, 3000, null],
+    [2000, 5000, { fee: 439 }],
+  ])('%i min and %i MB: %o', (minutes, megabytes, expected) => {
+    const plan = chosen(minutes, megabytes);
+    if (expected === null) expect(plan).toBeUndefined();
+    else expect(plan).toMatchObject({ minutes, inet: megabytes, ...expected });
+  });
+
+  it('the start plan is on sale, and so is at least a third of the grid', () => {
+    expect(chosen(1200, 3000)).toBeDefined();
+    const cells = [400, 800, 1200, 1600, 2000].flatMap((m) => [1000, 2000, 3000, 4000, 5000].map((w) => chosen(m, w)));
+    expect(cells.filter(Boolean).length).toBeGreaterThanOrEqual(8);
+    expect(cells.filter((p) => !p).length).toBeGreaterThanOrEqual(8);
   });
 });
 
@@ -110,12 +138,12 @@ describe('wizard steps fail on the chosen first character', () => {
     ['fixpayRefund whole', () => mock.fixpayRefund(testToken, 'Иван', 'd', '1', 'p', false), 'ok', { fixpay_id: '1' }],
     ['fixpayRefundDetails with "."', () => mock.fixpayRefundDetails(testToken, '0', '.IVAN'), 'error'],
     ['fixpayRefundDetails', () => mock.fixpayRefundDetails(testToken, '0', 'IVAN'), 'ok'],
-    ['fixpayMoveDetails to another operator', () => mock.fixpayMoveDetails(testToken, '0', '9161234567'), 'error'],
-    ['fixpayMoveDetails', () => mock.fixpayMoveDetails(testToken, '0', '0161234567'), 'ok'],
+    ['fixpayMoveDetails with 0…', () => mock.fixpayMoveDetails(testToken, '0', '0161234567'), 'error'],
+    ['fixpayMoveDetails', () => mock.fixpayMoveDetails(testToken, '0', '9161234567'), 'ok'],
     ['fixpaySign of another case', () => mock.fixpaySign(testToken, '1'), 'error'],
     ['fixpaySign', () => mock.fixpaySign(testToken, '0'), 'ok'],
-    ['fixpayConfirmation', () => mock.fixpayConfirmation(testToken, '0', '9161234567'), 'error'],
-    ['fixpayConfirmation', () => mock.fixpayConfirmation(testToken, '0', '0161234567'), 'ok', { message: 'На номер было отправлено СМС с кодом' }],
+    ['fixpayConfirmation with 0…', () => mock.fixpayConfirmation(testToken, '0', '0161234567'), 'error'],
+    ['fixpayConfirmation', () => mock.fixpayConfirmation(testToken, '0', '9000000002'), 'ok', { message: 'На номер было отправлено СМС с кодом' }],
     ['fixpayDo with code 0…', () => mock.fixpayDo(testToken, '0', '0123'), 'error'],
     ['fixpayDo', () => mock.fixpayDo(testToken, '0', '1234'), 'ok'],
     ['contractEditDo with code 0…', () => mock.contractEditDo(testToken, -1, '0123'), 'error'],
@@ -161,7 +189,7 @@ describe('state in the debug store', () => {
   it('an attached test card survives a restart until it is deleted', async () => {
     vi.useFakeTimers();
     const onAttached = vi.fn();
-    await expect(mock.attachCard(null, onAttached, vi.fn())).resolves.toBe(MockSettings.placeholderUrl);
+    await expect(mock.attachCard(null, onAttached, vi.fn())).resolves.toBe('');
     await vi.advanceTimersByTimeAsync(3999);
     expect(onAttached).not.toHaveBeenCalled();
     await vi.advanceTimersByTimeAsync(1);
@@ -211,7 +239,7 @@ describe('delays and canned rules', () => {
 
   it('a payment calls onPaid after 5000 ms and resolves at once', async () => {
     const onPaid = vi.fn();
-    await expect(mock.pay(null, 100, 0, undefined, onPaid, vi.fn())).resolves.toBe(MockSettings.placeholderUrl);
+    await expect(mock.pay(null, 100, 0, undefined, onPaid, vi.fn())).resolves.toBe('');
     await vi.advanceTimersByTimeAsync(4999);
     expect(onPaid).not.toHaveBeenCalled();
     await vi.advanceTimersByTimeAsync(1);
@@ -241,14 +269,38 @@ describe('delays and canned rules', () => {
     }
   });
 
-  it('itemised record by month: April empty, March rejected, else a call at 15:00 on the first day', async () => {
+  it.each([
+    ['a search of three digits', '777', /^9\d*777\d*$/],
+    ['a search of ten digits keeps nine of them', '9123456789', /^9912345678$/],
+    ['a search without digits', '+7', /^9\d{9}$/],
+  ])('free numbers hold %s', async (_name, search, pattern) => {
+    const reply = mock.getFreeNumbers(testToken, search, 'Золотой', 0);
+    await vi.advanceTimersByTimeAsync(100);
+    const { numbers } = (await reply) as { numbers: { number: string; price: number; tier: string; isBuyable: boolean }[] };
+    for (const n of numbers) {
+      expect(n.number).toMatch(pattern);
+      expect(n.number).toHaveLength(10);
+      expect(n.tier).toBe('Золотой');
+      if (n.price === 0) expect(n.isBuyable).toBe(true);
+    }
+  });
+
+  it('itemised record by month: April empty, March rejected, else the days of the month with the account\'s data version', async () => {
+    vi.setSystemTime(new Date(2027, 4, 10, 13, 0));
     const april = mock.getFullinfoTerm(testToken, '2027-04-01T00:00:00', 'x');
     const march = mock.getFullinfoTerm(testToken, '2027-03-01T00:00:00', 'x').catch((error) => ({ rejected: error }));
-    const may = mock.getFullinfoTerm(testToken, '2027-05-01T00:00:00', 'x');
+    const may = mock.getFullinfoTerm(testToken, '2027-05-01T00:00:00', '2027-05-31T23:59:59');
     await vi.advanceTimersByTimeAsync(2000);
     await expect(april).resolves.toEqual({});
     await expect(march).resolves.toEqual({ rejected: {} });
-    expect(((await may) as { call: { datetime: string }[] }).call[0].datetime).toBe('2027-05-01T15:00:00');
+    const record = (await may) as { detalDataVersion: number; call: { datetime: string }[]; gprs: { datetime: string }[] };
+    const account = (await mock.userinfo(testToken, 'a')) as { detalDataVersion: number };
+    expect(record.detalDataVersion).toBe(account.detalDataVersion);
+    // nothing after now (13:00 on the 10th): the 10th has its data session but not yet its call
+    expect(record.call.at(-1)!.datetime).toBe('2027-05-01T15:00:00');
+    expect(record.call[0].datetime).toBe('2027-05-09T15:00:00');
+    expect(record.gprs[0].datetime).toBe('2027-05-10T12:00:00');
+    expect(record.gprs).toHaveLength(10);
   });
 
   it('cashback pages end after offset 16; number choice pages through 20 priced numbers', async () => {
@@ -294,7 +346,12 @@ describe('delays and canned rules', () => {
     await vi.advanceTimersByTimeAsync(100);
     expect(await ru).toMatchObject({ error: true });
     expect(await fr).toMatchObject({ error: false, background: expect.any(String) });
+    expect((await fr as { background: string }).background).not.toMatch(/^https?:/);
     expect(await tr).not.toHaveProperty('background');
+    // price lines are informative; what is left of bought packages are the other lines
+    const lines = ((await tr) as { packages: { packages_list: { informative?: boolean; price?: number; current_value?: number }[] } }).packages.packages_list;
+    expect(lines.filter((l) => l.price !== undefined).every((l) => l.informative)).toBe(true);
+    expect(lines.filter((l) => !l.informative).every((l) => typeof l.current_value === 'number')).toBe(true);
     expect(((await tr) as { similar_countries: string[] }).similar_countries).toHaveLength(4);
   });
 
@@ -359,7 +416,7 @@ describe('a test-account session through RemoteApi', () => {
       await vi.advanceTimersByTimeAsync(1000);
       await expect(data).resolves.toMatchObject({ result: 1, balance: { value: 33 } });
       const attached = vi.fn();
-      await expect(RemoteApi.attachCard(token, attached, vi.fn())).resolves.toBe(MockSettings.placeholderUrl);
+      await expect(RemoteApi.attachCard(token, attached, vi.fn())).resolves.toBe('');
       await vi.advanceTimersByTimeAsync(4000);
       expect(attached).toHaveBeenCalledTimes(1);
       await expect(RemoteApi.getCard(token)).resolves.toMatchObject({ cardId: 123 });

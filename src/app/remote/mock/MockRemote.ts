@@ -19,6 +19,7 @@ import type {
 } from '../types';
 import {
   CASHBACK_ENTRIES,
+  DETAL_VERSION,
   PASSPORT,
   TOP_COUNTRIES,
   TOPUP_NAMES,
@@ -52,6 +53,8 @@ const TEST_CARD: CardRecord = { cardId: 123, status: 1, pan: '**** **** **** 424
 const CARD_PAN = '**** **** **** 1881';
 const SMS_SENT = 'На номер было отправлено СМС с кодом';
 const TOPUP_TYPES: TopupEntry['type'][] = ['card', 'action', 'cashback', 'oper', 'bonuses'];
+/** The test bank answers by itself: there is no page of it to open. */
+const BANK_PAGE = '';
 const STEP_FAILED = 'Проверьте введённые данные: тестовый шаг отклонён';
 
 const now = <T>(value: T): Promise<T> => Promise.resolve(value);
@@ -73,6 +76,37 @@ function answerLater(ms: number, onDone: DoneCallback, onFailed: FailedCallback)
       }
     }
   }, ms);
+}
+
+/** Ten digits beginning with 9 that hold the search's digits (at most nine of them) somewhere. */
+function freeNumber(search: unknown): string {
+  const digits = String(search ?? '').replace(/\D/g, '').slice(0, 9);
+  const number = `9${String(Math.floor(Math.random() * 1e9)).padStart(9, '0')}`;
+  const at = 1 + Math.floor(Math.random() * (10 - digits.length));
+  return number.slice(0, at) + digits + number.slice(at + digits.length);
+}
+
+const pad = (n: number) => String(n).padStart(2, '0');
+const at = (day: Date, hours: number) => new Date(day.getFullYear(), day.getMonth(), day.getDate(), hours);
+const stamp = (time: Date) =>
+  `${time.getFullYear()}-${pad(time.getMonth() + 1)}-${pad(time.getDate())}T${pad(time.getHours())}:00:00`;
+
+/** Every day from `from` to `till`, none later than `now`: a call at 15:00, a data session at
+ * 12:00 and every third day an SMS at 18:00, newest first, the amounts varying by the day. */
+export function usageBetween(from: string, till: string, now: Date) {
+  const start = new Date(`${String(from).slice(0, 10)}T00:00:00`);
+  const end = Math.min(new Date(String(till).replace(' ', 'T')).getTime(), now.getTime());
+  const call: object[] = [];
+  const gprs: object[] = [];
+  const sms: object[] = [];
+  const past = (time: Date) => time.getTime() <= end;
+  for (const day = start; !Number.isNaN(end) && day.getTime() <= end; day.setDate(day.getDate() + 1)) {
+    const n = day.getDate();
+    if (past(at(day, 12))) gprs.unshift({ datetime: stamp(at(day, 12)), cost: 0, value: 40 + ((n * 53) % 11) * 30, roaming: 0 });
+    if (past(at(day, 15))) call.unshift({ number: '79261112233', datetime: stamp(at(day, 15)), duration: 60 + ((n * 37) % 9) * 60, cost: 0, operator: 'vln', type: n % 5 === 0 ? 0 : 1, roaming: 0 });
+    if (n % 3 === 0 && past(at(day, 18))) sms.unshift({ number: '79031234567', datetime: stamp(at(day, 18)), cost: 0, operator: 'beeline', type: 1, roaming: 0 });
+  }
+  return { call, gprs, sms };
 }
 
 function debugStore(): Store {
@@ -240,17 +274,14 @@ export class MockRemote extends Remote {
     return now({ recharges });
   }
 
-  getFullinfoTerm(_token: string, from: string, _till: string) {
+  getFullinfoTerm(_token: string, from: string, till: string) {
     mocking('getFullinfoTerm', ['token', 'from', 'till'], arguments);
     const month = String(from ?? '').slice(5, 7);
     return new Promise((resolve, reject) =>
       setTimeout(() => {
         if (month === '04') resolve({});
         else if (month === '03') reject({});
-        else {
-          const datetime = `${from.slice(0, 11)}15${from.slice(13)}`;
-          resolve({ call: [{ number: '79261112233', datetime, duration: 60, cost: 0, operator: 'vln', type: 1, roaming: 0 }] });
-        }
+        else resolve({ detalDataVersion: DETAL_VERSION, ...usageBetween(from, till, new Date()) });
       }, MockDelays.fullinfoTerm),
     );
   }
@@ -287,7 +318,7 @@ export class MockRemote extends Remote {
     mocking('attachCard', ['token', 'onAttached', 'onFailed'], arguments);
     debugStore().set(MockKeys.card, { ...TEST_CARD });
     answerLater(MockDelays.cardAttached, onAttached, onFailed);
-    return now(MockSettings.placeholderUrl);
+    return now(BANK_PAGE);
   }
 
   deleteCard(_token: null, _cardId?: unknown) {
@@ -299,7 +330,7 @@ export class MockRemote extends Remote {
   pay(_token: null, _amount: number, _bonus: number, _means: PaymentMeans, onPaid: DoneCallback, onFailed: FailedCallback) {
     mocking('pay', ['token', 'amount', 'bonus', 'means', 'onPaid', 'onFailed'], arguments);
     answerLater(MockDelays.paid, onPaid, onFailed);
-    return now(MockSettings.placeholderUrl);
+    return now(BANK_PAGE);
   }
 
   bonuses(_token: string, cardId?: unknown) {
@@ -412,16 +443,15 @@ export class MockRemote extends Remote {
     return after(MockDelays.data, {});
   }
 
-  getFreeNumbers(_token: string, _search: string, tier: string | null | undefined, _offset: number) {
+  getFreeNumbers(_token: string, search: string, tier: string | null | undefined, _offset: number) {
     mocking('getFreeNumbers', ['token', 'search', 'tier', 'offset'], arguments);
     const tiers = ['Простой', 'Красивый', 'Золотой'];
     const pick = <T>(list: T[]) => list[Math.floor(Math.random() * list.length)];
-    const numbers = Array.from({ length: 10 }, () => ({
-      number: `900${String(Math.floor(Math.random() * 1e7)).padStart(7, '0')}`,
-      price: pick([0, 100, 200]),
-      tier: tier || pick(tiers),
-      isBuyable: Math.random() < 0.5,
-    }));
+    const numbers = Array.from({ length: 10 }, () => {
+      const price = pick([0, 100, 200]);
+      // A free number is always within reach; a priced one at even chance.
+      return { number: freeNumber(search), price, tier: tier || pick(tiers), isBuyable: price === 0 || Math.random() < 0.5 };
+    });
     return after(MockDelays.short, { result: 1, tiers, numbers });
   }
 
@@ -478,7 +508,7 @@ export class MockRemote extends Remote {
 
   fixpayMoveDetails(_token: string, _fixpay_id: unknown, number: string) {
     mocking('fixpayMoveDetails', ['token', 'fixpay_id', 'number', 'photo', 'partial_ok'], arguments);
-    return step(!startsWith(number, '0'), {});
+    return step(startsWith(number, '0'), {});
   }
 
   fixpayRefund(_token: string, fio: string, _date: string, _amount: string, _photo: string, partial_ok: boolean) {
@@ -498,7 +528,7 @@ export class MockRemote extends Remote {
 
   fixpayConfirmation(_token: string, _fixpay_id: unknown, contact_phone: string) {
     mocking('fixpayConfirmation', ['token', 'fixpay_id', 'contact_phone'], arguments);
-    return step(!startsWith(contact_phone, '0'), { message: SMS_SENT });
+    return step(startsWith(contact_phone, '0'), { message: SMS_SENT });
   }
 
   fixpayDo(_token: string, _fixpay_id: unknown, code: string) {

@@ -1,5 +1,12 @@
 // Canned replies of the mock: invented names, texts and numbers for test accounts.
+import promoPicture from '../../../graphic/auth/slide_2_start.svg';
+import simPicture from '../../../graphic/settings/get_simcard.svg';
+import countryPicture from '../../../graphic/roaming/roaming_cover.svg';
+import bookPicture from '../../../graphic/cashback/cashback_ok.svg';
+import giftPicture from '../../../graphic/cashback/auto_cashback.svg';
+import cafePicture from '../../../graphic/cashback/cashback_wait.svg';
 import { MockSettings } from '../MockSettings';
+import { SamplePdf } from './SamplePdf';
 import type {
   AllServicesReply,
   AppGroupFields,
@@ -15,6 +22,15 @@ import type {
   SuspiciousInfoReply,
   UserInfoReply,
 } from '../types';
+
+/** The documents of test accounts (plan descriptions, roaming conditions): the app's own sample. */
+export const SAMPLE_DOCUMENT = `data:application/pdf;base64,${SamplePdf}`;
+
+/** The itemised record's data version, as the account info names it. */
+export const DETAL_VERSION = 6;
+
+/** Pictures of test accounts come from the app's own files, never from another host. */
+export const MockPictures = { promo: promoPicture, sim: simPicture, country: countryPicture, books: bookPicture, gifts: giftPicture, cafe: cafePicture };
 
 const pad = (n: number) => String(n).padStart(2, '0');
 
@@ -45,7 +61,7 @@ const planInfo = (name: string, fee: number, extra: Partial<PlanInfoFields> = {}
   next_fee: localStamp(12).slice(0, 10),
   fee_unit: 'мес',
   options: APP_GROUPS.map((group) => ({ ...group })),
-  info_url: MockSettings.placeholderUrl,
+  info_url: SAMPLE_DOCUMENT,
   services: [],
   ...extra,
 });
@@ -55,10 +71,12 @@ export const PROMO_ACTION: PromoActionFields = {
   name: 'Вторая SIM-карта в подарок',
   text: 'Закажите доставку и привяжите карту',
   url: 'velnoris://scene/order',
+  icon: MockPictures.sim,
   exp: 0,
   scenes: ['Dashboard', 'Topup', 'OrderDetails'],
   show_times: 3,
   params: {
+    background: MockPictures.promo,
     button1: { text: 'Заказать SIM-карту', url: 'velnoris://scene/order' },
     button1_already: { text: 'Привязать карту', url: 'velnoris://scene/attachcard' },
     button2: { text: 'Не сейчас', url: 'close' },
@@ -80,7 +98,7 @@ export function userInfo(): UserInfoReply {
     wifi_partners: ['domru', 'spbmetro'],
     allTariffsDataVersion: 3,
     tariffsDataVersion: 3,
-    detalDataVersion: 6,
+    detalDataVersion: DETAL_VERSION,
     hideDonutsSection: true,
     hideDetalSection: false,
     hideChangeNumberSection: false,
@@ -178,15 +196,18 @@ export function roamingInfo(code: string, name: string): RoamingInfoReply {
   return {
     error: failed,
     reply: failed ? 'Вы дома: роуминг не нужен' : `Условия в стране ${name}`,
-    info: MockSettings.placeholderUrl,
+    info: SAMPLE_DOCUMENT,
     text: `Цены в стране ${name} для тестового абонента`,
     packages: {
       time: localStamp(),
       packages_list: [
-        { package_type: 'mb', package_name: 'Интернет 1 ГБ', price: 300, total_value: 1024, renewable: true },
-        { package_type: 'min', package_name: 'Звонки 30 минут', price: 250, total_value: 30 },
-        { package_type: 'sms', package_name: 'SMS 20', price: 60, total_value: 20 },
+        // Price lines are informative: the remainders block holds only what is left of bought packages.
+        { package_type: 'mb', package_name: 'Интернет', price: 300, informative: true },
+        { package_type: 'min', package_name: 'Звонки', price: 250, informative: true },
+        { package_type: 'sms', package_name: 'SMS', price: 60, informative: true },
         { package_type: 'app', package_name: 'Мессенджеры без ограничений', informative: true },
+        { package_type: 'mb', package_name: 'Пакет «В поездке»', current_value: 700, total_value: 1024, till_time: localStamp(7, 23, 59), renewable: true },
+        { package_type: 'min', package_name: 'Минуты домой', current_value: 25, total_value: 30, till_time: localStamp(7, 23, 59) },
       ],
     },
     services: [
@@ -195,7 +216,7 @@ export function roamingInfo(code: string, name: string): RoamingInfoReply {
       { id: 23, name: 'Входящие SMS', caption: 'Бесплатно', package_type: 'sms', price: 0, enabled: true, free: true, visible: true },
       { id: 24, name: 'Уведомления о балансе', caption: 'Бесплатно', package_type: 'app', price: 0, enabled: true, free: true, visible: true },
     ],
-    ...(code === 'fr' ? { background: MockSettings.placeholderUrl, background_aspect: 1.5 } : {}),
+    ...(code === 'fr' ? { background: MockPictures.country, background_aspect: 640 / 262 } : {}),
     similar_countries: ['it', 'es', 'de', 'pt'],
   };
 }
@@ -205,7 +226,7 @@ export function fullInfo(): FullInfoReply {
   return {
     result: 1,
     time: localStamp(),
-    detalDataVersion: 6,
+    detalDataVersion: DETAL_VERSION,
     call: [
       { number: '79261112233', datetime: at(1, 10), duration: 125, cost: 0, operator: 'vln', type: 1, roaming: 0 },
       { number: '79031234567', datetime: at(2, 18, 30), duration: 42, cost: 1.9, operator: 'beeline', type: 2, roaming: 0 },
@@ -238,9 +259,9 @@ export function suspiciousInfo(): SuspiciousInfoReply {
 }
 
 export const CASHBACK_ENTRIES = [
-  { id: 1, datetime: localStamp(-2), status: 1, status_text: 'Начислен', title: 'Книжная лавка', category: 'Книги', cashback: '5%', waiting: 'до 30 дней', amount: 45, favicon: MockSettings.placeholderUrl },
-  { id: 2, datetime: localStamp(-5), status: -1, status_text: 'Отклонён', title: 'Цветочный двор', category: 'Подарки', cashback: '7%', waiting: 'до 14 дней', amount: '0 ₽', favicon: MockSettings.placeholderUrl },
-  { id: 3, datetime: localStamp(-1), status: 0, status_text: 'Ожидает', title: 'Кофейня у парка', category: 'Еда', cashback: '10%', waiting: 'до 7 дней', amount: 20, favicon: MockSettings.placeholderUrl },
+  { id: 1, datetime: localStamp(-2), status: 1, status_text: 'Начислен', title: 'Книжная лавка', category: 'Книги', cashback: '5%', waiting: 'до 30 дней', amount: 45, favicon: MockPictures.books },
+  { id: 2, datetime: localStamp(-5), status: -1, status_text: 'Отклонён', title: 'Цветочный двор', category: 'Подарки', cashback: '7%', waiting: 'до 14 дней', amount: '0 ₽', favicon: MockPictures.gifts },
+  { id: 3, datetime: localStamp(-1), status: 0, status_text: 'Ожидает', title: 'Кофейня у парка', category: 'Еда', cashback: '10%', waiting: 'до 7 дней', amount: 20, favicon: MockPictures.cafe },
 ];
 
 export const TOPUP_NAMES = ['Пополнение с карты', 'Пополнение в салоне связи'];

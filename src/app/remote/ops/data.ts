@@ -64,7 +64,7 @@ export const DataOperations = {
   },
 
   getPlans(this: RemoteCore, token: string | null | undefined, number: string, for_order?: boolean): Promise<PlansReply> {
-    if (this.isTestToken(token)) return this.viaMock('getPlans', [token, number, for_order]);
+    if (this.isTestToken(token) || this.isPlaceholderCall(token)) return this.viaMock('getPlans', [token, number, for_order]);
     return this.send(
       'vln_tariffs',
       { token: token || undefined, number, for_order: for_order ? true : undefined },

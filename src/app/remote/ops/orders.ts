@@ -21,7 +21,7 @@ const isTestOrder = (orderStatusToken: unknown): boolean =>
 
 export const OrderOperations = {
   async orderSIM(this: RemoteCore, token: string, order: SimOrderFields): Promise<OrderSimReply> {
-    if (this.isTestToken(token)) return raiseOrderError(await this.viaMock<OrderSimReply>('orderSIM', [token, order]));
+    if (this.isTestToken(token) || this.isPlaceholderCall(token)) return raiseOrderError(await this.viaMock<OrderSimReply>('orderSIM', [token, order]));
     const contact = cleanPhone(order.contact_phone ?? '');
     const reply = await this.send<OrderSimReply>('order', {
       token,
@@ -48,12 +48,12 @@ export const OrderOperations = {
   },
 
   orderConfirm(this: RemoteCore, token: string, confirmation_id: number | string, code: string, extra: DeviceDataFields = {}): Promise<RemoteReply> {
-    if (this.isTestToken(token)) return this.viaMock('orderConfirm', [token, confirmation_id, code, extra]);
+    if (this.isTestToken(token) || this.isPlaceholderCall(token)) return this.viaMock('orderConfirm', [token, confirmation_id, code, extra]);
     return this.send('order/confirm', { token, confirmation_id, code, ...extra });
   },
 
   orderInfo(this: RemoteCore, token: string | null | undefined, number: string | null | undefined, local_time: string, default_region?: number | string | null): Promise<OrderDataReply> {
-    if (this.isTestToken(token)) return this.viaMock('orderInfo', [token, number, local_time, default_region]);
+    if (this.isTestToken(token) || this.isPlaceholderCall(token)) return this.viaMock('orderInfo', [token, number, local_time, default_region]);
     return this.send('order/data', {
       token: token || undefined,
       number: number || undefined,

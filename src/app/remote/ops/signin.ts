@@ -70,7 +70,7 @@ export const SigninOperations = {
   },
 
   saveEvents(this: RemoteCore, token: string | null, events: unknown[]): Promise<RemoteReply | undefined> {
-    if (this.isTestToken(token)) return Promise.resolve(undefined);
+    if (this.isTestToken(token) || this.isPlaceholderCall(token)) return Promise.resolve(undefined);
     return this.send('events', { token: token ?? null, events });
   },
 };
