@@ -3,6 +3,7 @@
 // own origin (the build keeps the shipped placeholder addresses).
 import { expect, expectScene, hook, pressDashboardItem, test, type Page } from './support/browser';
 import { signInOwnNumber } from './support/signIn';
+import { signAndConfirm } from './fixpay-hook';
 import { chooseNumber, rows } from './change-number-hook';
 
 interface Traffic {
@@ -114,32 +115,7 @@ test('a payment correction: a refused step, then to the end', async ({ page }) =
   await expect(right).toHaveValue('+7 900 000-00-02');
   await press(page, 'ПРОДОЛЖИТЬ');
 
-  await expect(page.getByRole('heading', { name: 'Подпись' })).toBeVisible();
-  await press(page, 'ПРОДОЛЖИТЬ');
-  await press(page, 'OK');
-  const box = (await page.getByLabel('Поле для подписи').boundingBox())!;
-  await page.mouse.move(box.x + 40, box.y + 80);
-  await page.mouse.down();
-  for (let i = 1; i <= 6; i++) await page.mouse.move(box.x + 40 + i * 30, box.y + 80 + (i % 2) * 50);
-  await page.mouse.up();
-  await press(page, 'ПРОДОЛЖИТЬ');
-
-  await expect(page.getByRole('heading', { name: 'Подтверждение' })).toBeVisible();
-  const phone = field(page, 'Номер для подтверждения');
-  // a contact number that starts with 0 is refused by the test service
-  await phone.fill('');
-  await phone.pressSequentially('0123456789');
-  await press(page, 'ПОЛУЧИТЬ КОД');
-  await expect(page.getByText('Проверьте введённые данные: тестовый шаг отклонён')).toBeVisible();
-  await press(page, 'OK');
-  await phone.fill('');
-  await phone.pressSequentially('9000000002');
-  await press(page, 'ПОЛУЧИТЬ КОД');
-  await field(page, 'Код из SMS').pressSequentially('1234');
-  await press(page, 'СКОРРЕКТИРОВАТЬ ПЛАТЕЖ');
-  await expectScene(page, 'FixPayDone');
-  await expect(page.getByText('Заявка принята, деньги вернутся в течение десяти дней')).toBeVisible();
-  await page.screenshot({ path: '/tmp/walk-fixpay-done.png' });
+  await signAndConfirm(page, 'walk');
 });
 
 test('a number change: a search, a tier, a free or priced number, done', async ({ page }) => {
