@@ -82,16 +82,16 @@ test('a promo closed on Topup stays closed while the card payment runs, up to Pa
   await signInDemo(page);
   await openTopup(page);
   await setAmount(page, '500');
-  const bank = bankRequest(page);
+  const outside = outsideRequests(page);
   await page.getByRole('button', { name: 'ОПЛАТИТЬ КАРТОЙ' }).click();
-  await bank;
-  // the bank's page is open and the form is drawn again while the payment is confirmed
+  // the test bank opens no page; the form is drawn again while the payment is confirmed
   await expect(amountField(page)).toBeVisible();
   expect(await hook(page, 'activeScene')).toBe('Topup');
   await expect(page.getByTestId('promo-full')).toHaveCount(0);
   await expect(page.getByRole('button', { name: 'ОПЛАТИТЬ КАРТОЙ' })).toBeInViewport();
   await page.screenshot({ path: '/tmp/p-topup-paying-form.png' });
   await expect(page.getByText('Оплата произведена успешно')).toBeVisible({ timeout: 10_000 });
+  expect(outside).toEqual([]);
   expect(errors).toEqual([]);
 });
 
