@@ -15,6 +15,6 @@ export async function signInOwnNumber(page: Page, build: 'android' | 'ios' = 'an
   await expectScene(page, 'SuggestCode');
   await page.getByRole('button', { name: /^ПОЗЖЕ$/i }).click();
   await expectScene(page, 'Dashboard');
-  await putOffDashboardModal(page);
   await answerRoamingAlert(page);
+  await putOffDashboardModal(page);
 }

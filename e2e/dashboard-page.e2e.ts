@@ -2,7 +2,7 @@
 // the promotion row, the package sections and the offer another operator's rows make.
 import { signInDemo } from './payments-hook';
 import { activeScene, expect, expectScene, hook, test, waitForHook, watchErrors, type Page } from './support/browser';
-import { putOffDashboardModal } from './support/signIn';
+import { answerRoamingAlert, putOffDashboardModal } from './support/signIn';
 
 const region = (page: Page, name: string) => page.getByRole('region', { name });
 
@@ -73,10 +73,9 @@ test('another operator’s number alone: the order-SIM strip, and its rows offer
   await expectScene(page, 'SuggestCode');
   await page.getByText('ПОЗЖЕ').click();
   await expectScene(page, 'Dashboard');
-  // the first balance asks for a top-up: its reminder comes first
+  // the first balance asks for a top-up, and tells of a trip abroad: the alert is on top
+  await answerRoamingAlert(page);
   await putOffDashboardModal(page, 'Пополните баланс');
-  const roaming = page.getByRole('alertdialog').filter({ hasText: 'Турция' });
-  await roaming.getByRole('button', { name: /позже/i }).click();
 
   const topup = region(page, 'Пополнить баланс');
   await topup.getByRole('button', { name: 'Закрыть' }).click();

@@ -37,8 +37,8 @@ test('each start has its modal: the Wi-Fi suggestion, the number change, the pay
   const errors = watchErrors(page);
   await signIn(page);
   await shoot(page, 'Попробуйте звонки через Wi-Fi', '/tmp/topup-wifi.png');
-  await putOffDashboardModal(page, 'Попробуйте звонки через Wi-Fi');
   await answerRoamingAlert(page);
+  await putOffDashboardModal(page, 'Попробуйте звонки через Wi-Fi');
   // the balance is in, with its payment reminder due: no other modal in this run
   await expect(page.getByTestId('balance-amount')).toHaveText('33,00');
   await hook(page, 'downloadDataset', 'balance', DEMO);

@@ -1,5 +1,5 @@
 // The roaming alert of the balance download, in the running app, with the service played by the test.
-import { activeScene, expect, hook, test, waitForHook, watchErrors, type Page } from './support/browser';
+import { activeScene, expect, expectScene, hook, test, waitForHook, watchErrors, type Page } from './support/browser';
 
 const NUMBER = '9161234567';
 const ALERT_TEXT =
@@ -18,19 +18,21 @@ async function downloadBalance(page: Page) {
   await hook(page, 'downloadDataset', 'balance', NUMBER);
 }
 
-test('a new roaming country shows the alert once; "Узнать цены" opens the roaming scene', async ({ page }) => {
+test('a new roaming country shows the alert once, on the home screen; "Узнать цены" opens the roaming scene', async ({ page }) => {
   const errors = watchErrors(page);
-  const replies = [getData('tr', 'Турция'), getData('tr', 'Турция'), getData('eg')];
+  let reply = getData('tr', 'Турция');
   let asked = 0;
   await page.route('**/get_data', (route) => {
-    const reply = replies[Math.min(asked++, replies.length - 1)];
+    asked += 1;
     return route.fulfill({ status: 200, contentType: 'application/json', body: JSON.stringify(reply) });
   });
   await page.goto('/');
-  await waitForHook(page, 'downloadDataset');
+  await waitForHook(page, 'testSignIn');
   await hook(page, 'testSignIn', NUMBER);
+  await page.reload();
+  await expectScene(page, 'Dashboard');
 
-  await downloadBalance(page);
+  // the home screen's own first balance
   const alert = page.getByRole('alertdialog');
   await expect(alert).toBeVisible();
   await expect(alert).toContainText('Турция');
@@ -40,16 +42,44 @@ test('a new roaming country shows the alert once; "Узнать цены" opens 
   await expect(alert).toHaveCount(0);
 
   // the same country again: no alert
+  const before = asked;
   await downloadBalance(page);
-  await expect.poll(() => asked).toBe(2);
+  await expect.poll(() => asked).toBeGreaterThan(before);
   await page.waitForTimeout(300);
   await expect(page.getByRole('alertdialog')).toHaveCount(0);
 
   // another country, named by the country table
+  reply = getData('eg');
   await downloadBalance(page);
   await expect(page.getByRole('alertdialog')).toContainText('Египет');
   await page.getByRole('button', { name: /узнать цены/i }).click();
   await expect.poll(() => activeScene(page)).toBe('Roaming');
   expect(await page.evaluate(() => localStorage.getItem('vln.app.roamingAlertCountry'))).toContain('eg');
   expect(errors).toEqual([]);
+});
+
+test('an alert due while another screen is open waits for the home screen', async ({ page }) => {
+  await page.route('**/get_data', (route) =>
+    route.fulfill({ status: 200, contentType: 'application/json', body: JSON.stringify(getData('tr', 'Турция')) }),
+  );
+  await page.goto('/');
+  await waitForHook(page, 'testSignIn');
+  await hook(page, 'testSignIn', NUMBER);
+  await page.reload();
+  await expectScene(page, 'Dashboard');
+  await expect(page.getByRole('alertdialog', { name: 'Турция' })).toBeVisible();
+  await page.getByRole('alertdialog').getByRole('button', { name: /позже/i }).click();
+  // a trip to another country becomes known while the user is on another screen
+  await page.route('**/get_data', (route) =>
+    route.fulfill({ status: 200, contentType: 'application/json', body: JSON.stringify(getData('eg')) }),
+  );
+  await page.getByRole('button', { name: 'Добавить номер' }).click();
+  await expectScene(page, 'AuthPhone');
+  await downloadBalance(page);
+  await page.waitForTimeout(500);
+  await expect(page.getByRole('alertdialog')).toHaveCount(0);
+  await page.screenshot({ path: '/tmp/g-roaming-waits.png' });
+  await hook(page, 'pressBack');
+  await expectScene(page, 'Dashboard');
+  await expect(page.getByRole('alertdialog', { name: 'Египет' })).toBeVisible();
 });

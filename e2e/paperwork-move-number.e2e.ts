@@ -178,8 +178,8 @@ test('signed in with an МТС number alone: the courier order is chosen and ope
   await expectScene(page, 'Dashboard');
   // The home screen's modal and the new-zone alert under it are put off where they come, before
   // they can cover the screens below.
-  await putOffDashboardModal(page, 'Пополните баланс');
   await answerRoamingAlert(page);
+  await putOffDashboardModal(page, 'Пополните баланс');
 
   await hook(page, 'openScene', 'More', {}, 't');
   await page.getByText('Перенести номер', { exact: true }).click();

@@ -1,6 +1,6 @@
 // The road to the payment screens: the demo number signed in as a user does it.
 import { expect, expectScene, hook, type Page } from './support/browser';
-import { putOffDashboardModal } from './support/signIn';
+import { answerRoamingAlert, putOffDashboardModal } from './support/signIn';
 
 export const DEMO = '9000000002';
 
@@ -18,12 +18,10 @@ export async function signInDemo(page: Page, query = ''): Promise<void> {
     await page.getByText('ПОЗЖЕ').click();
   }
   await expectScene(page, 'Dashboard');
+  // The first balance tells of a trip abroad: the alert comes over the Wi-Fi calls suggestion.
+  await answerRoamingAlert(page);
   await putOffDashboardModal(page);
   await hook(page, 'updateInfo', DEMO);
   await hook(page, 'downloadDataset', 'balance', DEMO);
-  const roaming = page.getByRole('alertdialog').filter({ hasText: 'Турция' });
-  await expect(roaming).toBeVisible();
-  await roaming.getByRole('button', { name: /позже/i }).click();
-  await expect(roaming).toHaveCount(0);
   await expect.poll(() => page.evaluate((n) => localStorage.getItem(`vln.mobdata.promo_actions@${n}`), DEMO)).not.toBeNull();
 }

@@ -26,8 +26,8 @@ test('web: the mock\'s plans, the best one starred; the sliders move by tap and 
   await page.getByRole('textbox', { name: 'Номер телефона' }).pressSequentially('9000000002');
   await page.getByRole('textbox', { name: 'Пароль из SMS' }).pressSequentially('123456');
   await expectScene(page, 'Dashboard');
-  await putOffDashboardModal(page);
   await answerRoamingAlert(page);
+  await putOffDashboardModal(page);
   // the menu offers the plan change once the plans have come (2 s after they are asked for)
   await pressDashboardItem(page, 'Сменить тариф');
   await expectScene(page, 'FindPlan');

@@ -2,13 +2,14 @@
 // services' roaming row.
 import { expect, expectScene, hook, type Page } from './support/browser';
 import { DEMO } from './payments-hook';
-import { putOffDashboardModal } from './support/signIn';
+import { dashboardModal, WIFI_SUGGESTION } from './support/signIn';
 
 export const dialog = (page: Page, text: string) => page.getByRole('alertdialog').filter({ hasText: text });
 
 const MOCK_CARD = { cardId: 123, status: 1, pan: '**** **** **** 4242', bonuses: 300, bonusable: true, type: 'mastercard' };
 
-/** The demo number signed in; the mock's roaming country greets it with the new-zone alert. */
+/** The demo number signed in; the mock's roaming country greets it with the new-zone alert, over
+ * the home screen's Wi-Fi calls suggestion (which waits on the home screen when the alert leads away). */
 export async function signInToRoamingAlert(page: Page, { card }: { card: boolean }): Promise<void> {
   if (card) await page.addInitScript((record) => localStorage.setItem('vln.debug.mockCard', JSON.stringify(record)), MOCK_CARD);
   await page.goto('/');
@@ -20,7 +21,9 @@ export async function signInToRoamingAlert(page: Page, { card }: { card: boolean
   await expectScene(page, 'SuggestCode');
   await page.getByText('ПОЗЖЕ').click();
   await expectScene(page, 'Dashboard');
-  await putOffDashboardModal(page);
+  // The Wi-Fi calls suggestion shows first; the alert comes over it, and is the one to answer.
+  await expect(dashboardModal(page, WIFI_SUGGESTION)).toBeVisible();
+  await expect(dialog(page, 'Турция')).toBeVisible();
   if (card) await expect.poll(() => page.evaluate((n) => localStorage.getItem(`vln.payments.card@${n}`), DEMO)).toContain('4242');
   await hook(page, 'downloadDataset', 'balance', DEMO);
 }

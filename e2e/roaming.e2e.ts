@@ -125,9 +125,11 @@ test('the service out of reach: the built-in zone of the country, its price line
   await page.route('**/get_data', (route) => route.fulfill({ status: 200, contentType: 'application/json', body: JSON.stringify(reply) }));
   await page.route('**/roaming_info', (route) => route.abort('internetdisconnected'));
   await page.goto('/');
-  await waitForHook(page, 'downloadDataset');
+  await waitForHook(page, 'testSignIn');
   await hook(page, 'testSignIn', number);
-  await hook(page, 'downloadDataset', 'balance', number);
+  // the home screen's first balance tells of the trip
+  await page.reload();
+  await expectScene(page, 'Dashboard');
   await dialog(page, 'Германия').getByRole('button', { name: 'Узнать цены' }).click();
   await expectScene(page, 'Roaming');
   await expect(page.getByText('Интернет 100 Мб/день')).toBeVisible();

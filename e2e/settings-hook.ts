@@ -12,6 +12,6 @@ export async function signInOnPhoneEntry(page: Page): Promise<void> {
   await expectScene(page, 'SuggestCode');
   await page.getByText('ПОЗЖЕ').click();
   await expectScene(page, 'Dashboard');
-  await putOffDashboardModal(page);
   await answerRoamingAlert(page);
+  await putOffDashboardModal(page);
 }

@@ -1,6 +1,6 @@
 // The subscriber's way into the support screens: the МТС test number signed in from the first start.
 import { activeScene, expect, type Page } from './support/browser';
-import { putOffDashboardModal } from './support/signIn';
+import { answerRoamingAlert, putOffDashboardModal } from './support/signIn';
 
 export const phoneField = (page: Page) => page.getByRole('textbox', { name: /^(Номер телефона|Введите номер телефона)$/ });
 
@@ -19,8 +19,7 @@ export async function signInMts(page: Page): Promise<void> {
   await expect.poll(() => activeScene(page)).toBe('SuggestCode');
   await page.getByText('ПОЗЖЕ').click();
   await expect.poll(() => activeScene(page)).toBe('Dashboard');
-  // The first balance asks for a top-up: the reminder comes first, and is put off.
+  // The first balance tells of a trip abroad: the new-zone alert comes over the top-up reminder.
+  await answerRoamingAlert(page);
   await putOffDashboardModal(page, 'Пополните баланс');
-  // The home screen's first balance tells of a trip abroad: the new-zone alert comes once.
-  await page.getByRole('alertdialog', { name: 'Турция' }).getByRole('button', { name: 'Позже' }).click();
 }

@@ -21,8 +21,8 @@ export async function signInOwnNumber(page: Page, { build = 'android', beforeSta
   await expectScene(page, 'SuggestCode');
   await page.getByText('ПОЗЖЕ').click();
   await expectScene(page, 'Dashboard');
-  await putOffDashboardModal(page);
   await answerRoamingAlert(page);
+  await putOffDashboardModal(page);
   await expect(page.getByText('ПОЗЖЕ')).toHaveCount(0);
 }
 

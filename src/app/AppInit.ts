@@ -7,6 +7,7 @@ import { Alerts } from '../framework/Alerts';
 import { BackButton } from '../framework/BackButton';
 import { Block } from '../framework/Block';
 import { KeyboardEvents } from '../framework/KeyboardEvents';
+import { Layers } from '../framework/Layers';
 import { Libraries } from '../framework/Libraries';
 import { Remote } from '../framework/Remote';
 import { Route } from '../framework/Route';
@@ -143,6 +144,7 @@ export function registerStorages(): Promise<void> {
 }
 
 let backBound = false;
+let escapeBound = false;
 
 export const EXIT_QUESTION = 'Вы уверены, что хотите выйти из приложения?';
 
@@ -165,10 +167,20 @@ export function onBackPress(): true {
   return true;
 }
 
+/** Escape on the web build: what the back key does, the exit question aside (a page is left by the browser). */
+export function onEscapeKey(event: KeyboardEvent): void {
+  if (event.key !== 'Escape' || event.defaultPrevented) return;
+  if (Layers.back() || Scene.navBack()) event.preventDefault();
+}
+
 export function initBindings(): Promise<void> {
   if (platform.Android(true) && !backBound) {
     backBound = true;
     BackButton.addEventListener('hardwareBackPress', onBackPress);
+  }
+  if (platform.Web(true) && !escapeBound && typeof document !== 'undefined') {
+    escapeBound = true;
+    document.addEventListener('keydown', onEscapeKey);
   }
   return Promise.resolve();
 }
@@ -181,4 +193,6 @@ export function initUI(): Promise<void> {
 export function resetInitForTests(): void {
   frameworkInstalled = false;
   backBound = false;
+  if (escapeBound && typeof document !== 'undefined') document.removeEventListener('keydown', onEscapeKey);
+  escapeBound = false;
 }

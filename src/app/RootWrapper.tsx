@@ -5,6 +5,7 @@ import { Component, type ReactElement, type ReactNode } from 'react';
 import { ScrollView, StatusBar, StyleSheet, View, type ScrollViewProps, type StyleProp, type ViewStyle } from 'react-native';
 import { AlertHost } from '../framework/AlertHost';
 import { AppStateSource } from '../framework/AppStateSource';
+import { Layers } from '../framework/Layers';
 import type { Subscription } from '../framework/Emitter';
 import { KeyboardEvents, type KeyboardEvent } from '../framework/KeyboardEvents';
 import { Libraries } from '../framework/Libraries';
@@ -203,8 +204,11 @@ export abstract class RootWrapperBase extends Component<Record<string, never>, R
     return (
       <View style={styles.fill}>
         <StatusBar translucent backgroundColor="transparent" barStyle="dark-content" animated />
-        {this.renderContent()}
-        <Footer />
+        <View style={styles.fill} ref={contentRef as never}>
+          {this.renderContent()}
+          <Footer />
+        </View>
+        <View style={styles.modalLayer} pointerEvents="box-none" ref={modalHostRef as never} />
         <AlertHost />
       </View>
     );
@@ -212,6 +216,10 @@ export abstract class RootWrapperBase extends Component<Record<string, never>, R
 }
 
 export type SceneInstance = Scene;
+
+// The app's own content, and the layer its modals are drawn in, above it and below the alerts.
+const contentRef = (node: HTMLElement | null) => Layers.setContent(node);
+const modalHostRef = (node: HTMLElement | null) => Layers.setModalHost(node);
 
 /** Builds the wrapper class; outside development builds it installs the error handler first. */
 export function makeRootWrapper(): typeof RootWrapperBase {
@@ -224,5 +232,6 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   container: { flex: 1, backgroundColor: Design.bgcolor },
   stretch: { flex: 1 },
+  modalLayer: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, zIndex: 500 },
   ended: { backgroundColor: '#000' },
 });

@@ -1,8 +1,10 @@
-// Draws the queued alerts over the app, in the look of the platform's dialogs.
+// Draws the queued alerts over the app and its modals, in the look of the platform's dialogs. An
+// alert takes the keyboard focus while it shows and gives it back when it goes.
 import { Component, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { platform } from './App';
 import { Alerts, type AlertRecord } from './Alerts';
+import { Layers } from './Layers';
 
 interface State {
   queue: AlertRecord[];
@@ -19,14 +21,32 @@ export class AlertHost extends Component<Record<string, never>, State> {
 
   override componentWillUnmount(): void {
     this.unsubscribe?.();
+    if (this.node) Layers.close(this.node);
+    this.node = null;
   }
+
+  private node: HTMLElement | null = null;
+
+  /** Each alert is a layer of its own: the next one in the queue takes the focus anew. */
+  private layerRef = (node: HTMLElement | null): void => {
+    if (this.node && this.node !== node) Layers.close(this.node);
+    this.node = node;
+    if (node) Layers.open(node, 'alert');
+  };
 
   override render(): ReactNode {
     const alert = this.state.queue[0];
     if (!alert) return null;
     const ios = platform.iOS();
     return (
-      <View style={styles.backdrop} role="alertdialog" aria-label={alert.title}>
+      <View
+        key={alert.id}
+        ref={this.layerRef as never}
+        style={styles.backdrop}
+        role="alertdialog"
+        aria-modal
+        aria-label={alert.title || alert.message}
+      >
         <View style={[styles.dialog, ios && styles.dialogIos]}>
           {alert.title ? <Text style={[styles.title, ios && styles.centered]}>{alert.title}</Text> : null}
           {alert.message ? <Text style={[styles.message, ios && styles.centered]}>{alert.message}</Text> : null}

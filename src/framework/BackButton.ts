@@ -1,5 +1,7 @@
-// The Android back button. The newest handler is asked first; one that returns true stops the search.
+// The Android back button. As on a phone, an open dialog hears it first (the alert, else the top
+// modal); then the newest handler is asked first, and one that returns true stops the search.
 import { Emitter, type Subscription } from './Emitter';
+import { Layers } from './Layers';
 
 type Handler = () => boolean | void;
 
@@ -19,6 +21,7 @@ export const BackButton = {
   },
   /** What the phone does when the button is pressed; true when some handler took it. */
   press(): boolean {
+    if (Layers.back()) return true;
     for (let i = handlers.length - 1; i >= 0; i--) if (handlers[i]() === true) return true;
     return false;
   },

@@ -1,8 +1,10 @@
 // Our stack navigator: every route of the stack stays mounted (hidden under the top one), so
-// returning to a scene shows the same instance with its state.
+// returning to a scene shows the same instance with its state. Each scene hears whether it is on
+// top, so that its modals show only while it is.
 import React, { Component, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { Route } from './Route';
+import { SceneLayer } from './SceneLayer';
 
 export interface SceneConfig {
   name: string;
@@ -156,7 +158,7 @@ export class Navigator extends Component<NavigatorProps, NavigatorState> {
               aria-hidden={!isTop}
               testID={`scene-${route.scene}`}
             >
-              {this.props.renderScene(route, this)}
+              <SceneLayer.Provider value={isTop}>{this.props.renderScene(route, this)}</SceneLayer.Provider>
             </View>
           );
         })}

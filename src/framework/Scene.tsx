@@ -37,6 +37,8 @@ const handlers: Record<LifecycleEvent, LifecycleHandler[]> = { willShow: [], did
 const recent: TransitionRecord[] = [];
 let active: Scene | null = null;
 let backCallback: (() => void) | null = null;
+/** What waits for a scene to be the one on top, by scene name. */
+let waitingForTop: { tag: string; run: () => void }[] = [];
 
 function run(event: LifecycleEvent, scene: Scene): void {
   for (const handler of handlers[event]) handler(scene);
@@ -86,6 +88,21 @@ export class Scene<S = any, P extends SceneProps = SceneProps> extends Component
     active = scene;
     run('didShow', scene);
     scene.componentDidShow();
+    const tag = scene.sceneTag();
+    const due = waitingForTop.filter((w) => w.tag === tag);
+    if (!due.length || active !== scene) return;
+    waitingForTop = waitingForTop.filter((w) => w.tag !== tag);
+    for (const w of due) w.run();
+  }
+
+  /**
+   * Runs `fn` now when the scene of that name is the active one on top, else the next time it
+   * becomes so: what a screen tells its user waits for that screen to be seen.
+   */
+  static whenOnTop(tag: string, fn: () => void): void {
+    // A scene outside any navigator (a test's) counts as on top.
+    if (active && active.sceneTag() === tag && (!active.props.nav || active.isTop())) fn();
+    else waitingForTop.push({ tag, run: fn });
   }
 
   static getActive(): Scene | null {
@@ -131,6 +148,7 @@ export class Scene<S = any, P extends SceneProps = SceneProps> extends Component
     recent.length = 0;
     active = null;
     backCallback = null;
+    waitingForTop = [];
   }
 
   private isMounted = false;

@@ -1,6 +1,7 @@
 // The Android fingerprint dialog drawn over an entry-code screen while a scan runs.
 import type { ReactNode } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Modal } from '../../framework/Modal';
 import { Block } from '../../framework/Block';
 import { Design } from '../config/Design';
 import { localum } from '../config/localum';

@@ -1,9 +1,9 @@
 // The offer shown to subscribers of other operators: the feature is for our subscribers, order a SIM.
 import type { ReactNode } from 'react';
-import { Modal, Pressable, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
+import { Modal } from '../../framework/Modal';
 import type { Subscription } from '../../framework/Emitter';
 import { AppStateSource } from '../../framework/AppStateSource';
-import { BackButton } from '../../framework/BackButton';
 import { Block } from '../../framework/Block';
 import { Design } from '../config/Design';
 import { localum } from '../config/localum';
@@ -85,7 +85,6 @@ export class DummyModalView extends Block<object, State> {
 export class DummyModal extends DummyModalView {
   private callback: (() => void) | null = null;
   private appState: Subscription | null = null;
-  private back: Subscription | null = null;
 
   /** Opens the holder's modal with that offer; a holder without one is left alone. */
   static show(holder: DummyModalHolder | null | undefined, type: DummyModalType, callback?: () => void): void {
@@ -95,13 +94,6 @@ export class DummyModal extends DummyModalView {
   open(type: DummyModalType, callback?: () => void): void {
     this.callback = callback ?? null;
     this.setState({ visible: true, type });
-    this.back?.remove();
-    // While it is open, the back key only closes it.
-    this.back = BackButton.addEventListener('hardwareBackPress', () => {
-      if (!this.state.visible) return false;
-      this.hide();
-      return true;
-    });
   }
 
   isVisible(): boolean {
@@ -109,8 +101,6 @@ export class DummyModal extends DummyModalView {
   }
 
   override hide(): void {
-    this.back?.remove();
-    this.back = null;
     if (this.mounted() && this.state.visible) this.setState({ visible: false });
   }
 
@@ -129,7 +119,6 @@ export class DummyModal extends DummyModalView {
 
   override componentWillUnmount(): void {
     this.appState?.remove();
-    this.back?.remove();
     super.componentWillUnmount();
   }
 }

@@ -9,6 +9,7 @@ import { Scene } from '../../framework/Scene';
 import { Storages } from '../../framework/Storages';
 import { Design } from '../config/Design';
 import { localum } from '../config/localum';
+import { Accounts } from '../session/Accounts';
 import { Bars } from './Bars';
 import { DummyModal } from './DummyModal';
 import { HeaderState } from './HeaderState';
@@ -174,8 +175,10 @@ export class Header extends HeaderView {
     this.setState(this.makeState(params));
   }
 
+  /** Back; with nothing beneath (a flow that replaced the stack) the arrow leads home. */
   override defaultLeftPress(): void {
-    Scene.navBack();
+    if (Scene.navBack()) return;
+    Scene.navTo(Accounts.getUsed() ? 'Dashboard' : 'AuthPhone', {}, 'r');
   }
 
   override onTitleHold(): void {

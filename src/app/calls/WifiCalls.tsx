@@ -2,7 +2,8 @@
 // permissions the calling service needs, its error banner, the partner networks and four short
 // answers. The settings go to the calling module after every change.
 import type { ReactNode } from 'react';
-import { Modal, Pressable, ScrollView, Text, View } from 'react-native';
+import { Pressable, ScrollView, Text, View } from 'react-native';
+import { Modal } from '../../framework/Modal';
 import { platform } from '../../framework/App';
 import { Libraries } from '../../framework/Libraries';
 import { Scene, type SceneProps } from '../../framework/Scene';

@@ -2,8 +2,8 @@
 // offer in storage for good, and no further modal at all until the app starts again.
 import type { ReactNode } from 'react';
 import { AppStateSource } from '../../framework/AppStateSource';
-import { BackButton } from '../../framework/BackButton';
 import type { Subscription } from '../../framework/Emitter';
+import { SceneLayer } from '../../framework/SceneLayer';
 import { Storages } from '../../framework/Storages';
 import type { FreemiumOffer } from '../remote/types';
 import { Accounts } from '../session/Accounts';
@@ -15,6 +15,9 @@ const WIFI_UID_CHANGED = 'wifi_uid_changed';
 export class TopupModal extends TopupModalView {
   /** Set by the run's first dismissal: no Dashboard modal shows again until the app restarts. */
   static didDismiss = false;
+  /** Whether the Dashboard is the scene on top, so the modal is on the screen. */
+  static override contextType = SceneLayer;
+  declare context: boolean | null;
 
   private subscriptions: Subscription[] = [];
   private unsubscribeUse: (() => void) | null = null;
@@ -49,14 +52,10 @@ export class TopupModal extends TopupModalView {
   override componentDidMount(): void {
     super.componentDidMount();
     this.subscriptions = [
+      // Leaving the app answers the modal the user saw; one still waiting under another
+      // scene has not been seen yet.
       AppStateSource.addEventListener('change', (state) => {
-        if (state !== 'active') this.onDismiss();
-      }),
-      // The back key hides the modal without taking it for an answer.
-      BackButton.addEventListener('hardwareBackPress', () => {
-        if (!this.visible()) return false;
-        this.setState({ visible: false });
-        return true;
+        if (state !== 'active' && this.context !== false) this.onDismiss();
       }),
     ];
     // Shown only over the page of the number in use.
@@ -95,6 +94,10 @@ export class TopupModal extends TopupModalView {
     else if (chooseNumber) Userdata.suggestChooseNumberDone();
     else if (suggestFreemium) Userdata.markSuggestFreemium(account);
     else Userdata.markNeedPay(account);
+  }
+
+  override onBack(): void {
+    if (this.mounted()) this.setState({ visible: false });
   }
 
   override onWifi(): void {

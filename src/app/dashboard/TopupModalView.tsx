@@ -1,7 +1,8 @@
 // The home screen's one modal of a run: an offer or a warning for the number whose page shows, in a
 // white box over a dark veil, with its main action and a plain button under the box.
 import type { ReactNode } from 'react';
-import { Image, Modal, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+import { Image, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+import { Modal } from '../../framework/Modal';
 import { Block } from '../../framework/Block';
 import { Design } from '../config/Design';
 import type { FreemiumOffer } from '../remote/types';
@@ -99,6 +100,8 @@ export abstract class TopupModalView extends Block<TopupModalProps, TopupModalSt
   abstract visible(): boolean;
   abstract content(): TopupModalContent;
   abstract onDismiss(): void;
+  /** The back key: the modal goes without counting as an answer. */
+  abstract onBack(): void;
   abstract onWifi(): void;
   abstract onChooseNumber(): void;
   abstract onTopup(): void;
@@ -146,7 +149,7 @@ export abstract class TopupModalView extends Block<TopupModalProps, TopupModalSt
     // take it back from the screen that opens next.
     if (!this.visible()) return null;
     return (
-      <Modal transparent animationType="slide" visible>
+      <Modal transparent animationType="slide" visible onRequestClose={() => this.onBack()}>
         {this.renderBox()}
       </Modal>
     );

@@ -208,8 +208,17 @@ describe('balance and packages download', () => {
   });
 });
 
+/** A scene of that name, made the active one as the navigator would. */
+function showScene(tag: string): void {
+  class Shown extends Scene {
+    static override _tag = tag;
+  }
+  Scene.setActive(new Shown({}));
+}
+
 describe('roaming part', () => {
   const callerSettings = () => Storages.app().get<Record<string, unknown>>('callerSettings');
+  beforeEach(() => showScene('Dashboard'));
 
   it('stores the roaming record, disables the Wi-Fi handover and asks the caller to resend', async () => {
     Storages.app().set('callerSettings', { wifiIncomingCalls: true });
@@ -274,6 +283,21 @@ describe('roaming part', () => {
     );
     for (let i = 0; i < 4; i++) await download(N1);
     expect(Alerts.current().map((a) => a.title)).toEqual(['Франция', 'Италия']);
+  });
+
+  it('an alert due while another screen is on top waits for the home screen', async () => {
+    showScene('AuthPhone');
+    world.service.reply('get_data', reply(roaming('fr', 'Франция')));
+    await download(N1);
+    expect(Alerts.current()).toEqual([]);
+    expect(Storages.app().get('roamingAlertCountry')).toBe('fr');
+    showScene('Topup');
+    expect(Alerts.current()).toEqual([]);
+    showScene('Dashboard');
+    expect(Alerts.current().map((a) => a.title)).toEqual(['Франция']);
+    showScene('Topup');
+    showScene('Dashboard');
+    expect(Alerts.current()).toHaveLength(1);
   });
 
   it.each([

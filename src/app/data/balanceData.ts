@@ -150,7 +150,8 @@ function storeRoaming(number: string, roaming: DataReply['roaming']): void {
   const code = record.country_code;
   if (code !== stored?.country_code && code !== app.get<string>(ROAMING_ALERT_KEY)) {
     app.set(ROAMING_ALERT_KEY, code ?? null);
-    roamingAlert(record);
+    // Told on the home screen, never over the screen the user went on to.
+    Scene.whenOnTop('Dashboard', () => roamingAlert(record));
   }
   Userdata.setRoamingPackages(number, record as unknown as DataRecord);
 }

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { BackButton } from '../../framework/BackButton';
 import { Scene } from '../../framework/Scene';
 import { XRuntime } from '../../framework/errors';
 import { advance, alertTexts, mountScene, signInTestSetup } from '../auth/signInTestKit';
@@ -176,7 +177,7 @@ describe('the sheets', () => {
 
   it.each([
     ['the dimmed area', () => fireEvent.click(screen.getByRole('button', { name: 'Закрыть' }))],
-    ['the back button', () => act(() => Scene.getBackCallback()?.())],
+    ['the back button', () => act(() => void BackButton.press())],
   ])('%s hides it without choosing', (_name, hide) => {
     const s = mount();
     s.press('Дата доставки');
@@ -184,7 +185,7 @@ describe('the sheets', () => {
     advance(500);
     expect(screen.queryByTestId('order-sheet')).toBeNull();
     expect(s.scene().state.date).toBe('05.01.2027');
-    expect(Scene.getBackCallback()).toBeNull();
+    expect(BackButton.press()).toBe(false);
   });
 
   it.each([

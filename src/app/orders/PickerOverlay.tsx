@@ -2,11 +2,11 @@
 // time slots sliding up from below. A row, the dimmed area, the back button or the app leaving
 // the foreground closes it.
 import { Component, type ReactNode } from 'react';
-import { Animated, Easing, Modal, ScrollView, Text, View } from 'react-native';
+import { Animated, Easing, ScrollView, Text, View } from 'react-native';
+import { Modal } from '../../framework/Modal';
 import { platform } from '../../framework/App';
 import { AppStateSource } from '../../framework/AppStateSource';
 import type { Subscription } from '../../framework/Emitter';
-import { Scene } from '../../framework/Scene';
 import { Design } from '../config/Design';
 import type { DeliveryDate } from '../data/actions';
 import { PressArea } from '../ui/PressArea';
@@ -158,7 +158,6 @@ export class PickerOverlay extends Component<{ host: SheetHost; captions?: Sheet
 
   override componentWillUnmount(): void {
     this.cancelRemoval();
-    if (Scene.getBackCallback() === this.hide) Scene.setBackCallback(null);
   }
 
   update({ visible, what }: SheetRequest): void {
@@ -168,13 +167,11 @@ export class PickerOverlay extends Component<{ host: SheetHost; captions?: Sheet
     }
     this.cancelRemoval();
     this.setState({ visible: true, what: what ?? this.state.what, present: true });
-    Scene.setBackCallback(this.hide);
     this.backdrop.setValue(0);
     move(this.backdrop, 0.5).start();
   }
 
   hide = (): void => {
-    if (Scene.getBackCallback() === this.hide) Scene.setBackCallback(null);
     if (!this.state.visible) return;
     this.setState({ visible: false });
     move(this.backdrop, 0).start();

@@ -42,13 +42,11 @@ export class SendModal extends SendModalView {
 
   override show(): void {
     this.setState({ visible: true });
-    Scene.setBackCallback(() => this.hide());
     setTimeout(() => this.field?.focus(), 0);
   }
 
   override hide(): void {
     KeyboardEvents.dismiss();
-    Scene.setBackCallback(null);
     setTimeout(() => this.setState({ visible: false }), SHEET_CLOSE_MS);
   }
 
@@ -73,7 +71,6 @@ export class SendModal extends SendModalView {
     DataController.sendContract(mail, number).then(
       () => {
         Accounts.setInfo(number, 'detal_email', mail);
-        Scene.setBackCallback(null);
         this.setState({ sending: false, visible: false });
         setTimeout(() => alert(localum.Done, 'Договор отправлен на указанную почту'), SENT_ALERT_MS);
       },

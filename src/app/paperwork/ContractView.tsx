@@ -1,7 +1,8 @@
 // The contract document: the PDF view of the cached file under a header with its share button,
 // and the sheet that has the contract sent by e-mail.
 import { Component, type ReactNode } from 'react';
-import { ActivityIndicator, Image, Modal, Text, View, type TextInput } from 'react-native';
+import { ActivityIndicator, Image, Text, View, type TextInput } from 'react-native';
+import { Modal } from '../../framework/Modal';
 import { Libraries } from '../../framework/Libraries';
 import { Scene } from '../../framework/Scene';
 import type { FooterParams, HeaderRecord } from '../bars/types';

@@ -1,6 +1,7 @@
 // The offer to attach a card before paying with bonus points, or to go on without one.
 import { Component, type ReactNode } from 'react';
-import { Image, Modal, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
+import { Modal } from '../../framework/Modal';
 import { Design } from '../config/Design';
 import { localum } from '../config/localum';
 import { BigButton } from '../ui/BigButton';

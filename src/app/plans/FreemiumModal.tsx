@@ -1,6 +1,7 @@
 // The free-package offer of a plan-change reply: top up by the offer's sum to get the package.
 import { Component, type ReactNode } from 'react';
-import { Modal, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
+import { Modal } from '../../framework/Modal';
 import { AppStateSource, type AppStateName } from '../../framework/AppStateSource';
 import type { Subscription } from '../../framework/Emitter';
 import { Design } from '../config/Design';

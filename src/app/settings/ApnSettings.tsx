@@ -1,10 +1,9 @@
 // Switching on mobile internet: on Android the steps to set the access point by hand, with its
 // name copied and the system's access point settings opened; on iOS the automatic set-up.
 import type { ReactNode } from 'react';
-import { Modal, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Modal } from '../../framework/Modal';
 import { platform } from '../../framework/App';
-import { BackButton } from '../../framework/BackButton';
-import type { Subscription } from '../../framework/Emitter';
 import { Libraries } from '../../framework/Libraries';
 import { Scene } from '../../framework/Scene';
 import { Clipboard } from '../../platform/Clipboard';
@@ -31,7 +30,6 @@ export class ApnSettings extends Scene<ApnSettingsState> {
   }
 
   override state: ApnSettingsState = { modalVisible: false };
-  private back: Subscription | null = null;
 
   getFooterParams(): FooterParams {
     return false;
@@ -41,13 +39,6 @@ export class ApnSettings extends Scene<ApnSettingsState> {
     logevent('apn_settings_button', {});
     Clipboard.setString(Values.apnName);
     this.setState({ modalVisible: true });
-    this.back?.remove();
-    // While the dialog shows, the back key closes it as "Позже" does.
-    this.back = BackButton.addEventListener('hardwareBackPress', () => {
-      if (!this.state.modalVisible) return false;
-      this.closeModal();
-      return true;
-    });
   }
 
   /** The dialog goes first, so the scene is clean when the user comes back. */
@@ -58,15 +49,7 @@ export class ApnSettings extends Scene<ApnSettingsState> {
   }
 
   closeModal(): void {
-    this.back?.remove();
-    this.back = null;
     if (this.mounted() && this.state.modalVisible) this.setState({ modalVisible: false });
-  }
-
-  override componentWillUnmount(): void {
-    this.back?.remove();
-    this.back = null;
-    super.componentWillUnmount?.();
   }
 
   renderAndroidText(): ReactNode {

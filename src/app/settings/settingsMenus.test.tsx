@@ -370,10 +370,10 @@ describe('ApnSettings', () => {
     expect(view.container.textContent).toContain(`2. Вставьте "${Values.apnName}" в поле "APN"`);
     expect(view.container.textContent).toContain('-> "Еще"\n-> "Настройка мобильных сетей"\n-> "Точки доступа"\n-> "Изменить точку доступа"');
     fireEvent.click(screen.getByText('ПЕРЕЙТИ В НАСТРОЙКИ'));
-    expect(screen.getByRole('dialog')).toBeTruthy();
+    expect(screen.getByRole('dialog', { name: 'Имя точки доступа скопировано' })).toBeTruthy();
     expect(events()).toEqual(['apn_settings_button']);
     close();
-    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(screen.queryByRole('dialog', { name: 'Имя точки доступа скопировано' })).toBeNull();
     expect(events()).toEqual(['apn_settings_button']);
     expect(apnCalls()).toBe(before);
   });
@@ -389,7 +389,7 @@ describe('ApnSettings', () => {
     mountScene<ApnSettings>(ApnSettings, {});
     fireEvent.click(screen.getByText('ПЕРЕЙТИ В НАСТРОЙКИ'));
     fireEvent.click(screen.getAllByText('ПЕРЕЙТИ В НАСТРОЙКИ').at(-1)!);
-    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(screen.queryByRole('dialog', { name: 'Имя точки доступа скопировано' })).toBeNull();
     expect(events()).toEqual(['apn_settings_button', 'apn_open_settings']);
     expect(apnCalls()).toBe(before + 1);
     // the back key is the scene's again
@@ -403,7 +403,7 @@ describe('ApnSettings', () => {
     mountScene<ApnSettings>(ApnSettings, { anything: 1 });
     expect(screen.getByText(/следуйте инструкциям в Safari/)).toBeTruthy();
     fireEvent.click(screen.getByText('НАСТРОИТЬ АВТОМАТИЧЕСКИ'));
-    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(screen.queryByRole('dialog', { name: 'Имя точки доступа скопировано' })).toBeNull();
     expect(events()).toEqual(['apn_open_settings']);
     expect(apnCalls()).toBe(before + 1);
     expect(await Clipboard.getString()).toBe('mine');

@@ -1,7 +1,8 @@
 // The itemised record: the filter, month sections with pinned headers and totals, a row per charge,
 // the date picker, the contacts-permission sheet and the way to advice on unusual charges.
 import { createRef, type ReactNode } from 'react';
-import { ActivityIndicator, Image, Modal, SectionList, Text, View } from 'react-native';
+import { ActivityIndicator, Image, SectionList, Text, View } from 'react-native';
+import { Modal } from '../../framework/Modal';
 import { Libraries } from '../../framework/Libraries';
 import { Scene } from '../../framework/Scene';
 import type { FooterParams, HeaderRecord } from '../bars/types';

@@ -1,8 +1,8 @@
 // A modal Russian month calendar for picking one day. Dates pass in and out as "d.m.yyyy" texts.
 import type { ReactNode } from 'react';
-import { Modal, View } from 'react-native';
+import { View } from 'react-native';
+import { Modal } from '../../framework/Modal';
 import { AppStateSource, type AppStateName } from '../../framework/AppStateSource';
-import { BackButton } from '../../framework/BackButton';
 import { Block } from '../../framework/Block';
 import type { Subscription } from '../../framework/Emitter';
 import { Design } from '../config/Design';
@@ -49,7 +49,6 @@ export class CalendarPicker extends Block<CalendarPickerProps, CalendarPickerSta
   private appState: Subscription | null = null;
   /** Open as far as events are concerned: state updates land later than events can follow. */
   private isOpen: boolean;
-  private back: Subscription | null = null;
 
   constructor(props: CalendarPickerProps) {
     super(props);
@@ -66,7 +65,6 @@ export class CalendarPicker extends Block<CalendarPickerProps, CalendarPickerSta
   override componentDidMount(): void {
     super.componentDidMount();
     this.appState = AppStateSource.addEventListener('change', this.onAppState);
-    this.syncBack();
   }
 
   override componentDidUpdate(prev: CalendarPickerProps): void {
@@ -81,30 +79,13 @@ export class CalendarPicker extends Block<CalendarPickerProps, CalendarPickerSta
       next.minDate = p.minDate;
       next.maxDate = p.maxDate;
     }
-    if (Object.keys(next).length) this.setState(next as CalendarPickerState, () => this.syncBack());
-    else this.syncBack();
+    if (Object.keys(next).length) this.setState(next as CalendarPickerState);
   }
 
   override componentWillUnmount(): void {
     super.componentWillUnmount();
     this.appState?.remove();
     this.appState = null;
-    this.back?.remove();
-    this.back = null;
-  }
-
-  /** While open, the back button closes the calendar first. */
-  private syncBack(): void {
-    if (this.state.opened && !this.back) {
-      this.back = BackButton.addEventListener('hardwareBackPress', () => {
-        if (!this.isOpen) return false;
-        this.closeCalendar();
-        return true;
-      });
-    } else if (!this.state.opened && this.back) {
-      this.back.remove();
-      this.back = null;
-    }
   }
 
   // Leaving the app closes the calendar; its owner hears of it, so its own open flag stays true.
@@ -114,7 +95,7 @@ export class CalendarPicker extends Block<CalendarPickerProps, CalendarPickerSta
 
   closeCalendar = (): void => {
     this.isOpen = false;
-    this.setState({ opened: false }, () => this.syncBack());
+    this.setState({ opened: false });
     this.props.onClose?.();
   };
 

@@ -1,6 +1,7 @@
 // A modal list picker: a dimmed screen with a white list of choices.
 import type { ReactNode } from 'react';
-import { Modal, ScrollView, Text, View } from 'react-native';
+import { ScrollView, Text, View } from 'react-native';
+import { Modal } from '../../framework/Modal';
 import { Design } from '../config/Design';
 import { PressArea } from './PressArea';
 import { textWeight } from './textWeight';

@@ -14,3 +14,6 @@ export const TurboModuleRegistry = {
 // browsers have no `global`, so interrupting an animation would throw.
 const scope = globalThis as typeof globalThis & { global?: typeof globalThis };
 if (typeof scope.global === 'undefined') scope.global = globalThis;
+
+// A modal belongs to its scene and sits under the alerts: the framework's, not react-native-web's.
+export { Modal } from '../Modal';
