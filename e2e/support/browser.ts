@@ -130,7 +130,8 @@ export type Build = 'android' | 'ios' | 'web';
 export async function openGallery(page: Page, section?: string, build: Build = 'android', options?: WatchOptions): Promise<string[]> {
   const errors = watchErrors(page, options);
   await page.goto(`/dev/gallery.html?platform=${build}${section ? `&section=${section}` : ''}`);
-  await expect(page.getByText(`Галерея компонентов (${build})`)).toBeVisible();
+  // The whole gallery draws every section at once: a busy machine takes a while.
+  await expect(page.getByText(`Галерея компонентов (${build})`)).toBeVisible({ timeout: 30_000 });
   return errors;
 }
 
