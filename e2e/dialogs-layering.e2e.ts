@@ -6,24 +6,18 @@ import { dashboardModal, putOffDashboardModal, WIFI_SUGGESTION } from './support
 import { signInOwnNumber } from './calls-hook';
 import { signInDemo } from './payments-hook';
 import { minimizeAndReturn, restartSignedIn } from './shell-hook';
+import { signInMtsUpToDashboard } from './support-hook';
 
 const focusIn = (page: Page, role: string, name: string) =>
   page.getByRole(role as 'alertdialog', { name }).evaluate((node) => node.contains(document.activeElement));
 
-/** The intro skipped and the number typed: its SMS password (the own number) or its cabinet password (МТС). */
+/** The intro skipped and the number signed in as its owner does: the home screen, nothing answered yet. */
 async function signInUpToDashboard(page: Page, number: '9000000002' | '9000000001'): Promise<void> {
+  if (number === '9000000001') return signInMtsUpToDashboard(page);
   await page.goto('/');
   await page.getByText('пропустить').click();
   await page.getByRole('textbox', { name: 'Номер телефона' }).pressSequentially(number);
-  if (number === '9000000002') {
-    await page.getByRole('textbox', { name: 'Пароль из SMS' }).pressSequentially('123456');
-  } else {
-    await page.getByText('Войти в приложение').click();
-    await page.getByRole('textbox', { name: 'Введите пароль' }).pressSequentially('123456');
-    await page.getByRole('button', { name: 'ВКЛЮЧИТЬ ЗАПРОСЫ В ЛК', exact: true }).click();
-    await page.getByRole('textbox', { name: 'Код из SMS' }).pressSequentially('123456');
-    await page.getByRole('button', { name: 'ВОЙТИ', exact: true }).click();
-  }
+  await page.getByRole('textbox', { name: 'Пароль из SMS' }).pressSequentially('123456');
   await expectScene(page, 'SuggestCode');
   await page.getByText('ПОЗЖЕ').click();
   await expectScene(page, 'Dashboard');

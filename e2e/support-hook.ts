@@ -7,6 +7,14 @@ export const phoneField = (page: Page) => page.getByRole('textbox', { name: /^(�
 /** The intro skipped, +7 900 000-00-01 signed in by cabinet password and SMS code, the entry code
  * put off, the home screen's payment reminder put off and its roaming alert answered. */
 export async function signInMts(page: Page): Promise<void> {
+  await signInMtsUpToDashboard(page);
+  // The first balance tells of a trip abroad: the new-zone alert comes over the top-up reminder.
+  await answerRoamingAlert(page);
+  await putOffDashboardModal(page, 'Пополните баланс');
+}
+
+/** The same up to the first sight of the home screen, before anything it puts up is answered. */
+export async function signInMtsUpToDashboard(page: Page): Promise<void> {
   await page.goto('/');
   await page.getByText('пропустить').click();
   await expect(phoneField(page)).toBeFocused();
@@ -19,7 +27,4 @@ export async function signInMts(page: Page): Promise<void> {
   await expect.poll(() => activeScene(page)).toBe('SuggestCode');
   await page.getByText('ПОЗЖЕ').click();
   await expect.poll(() => activeScene(page)).toBe('Dashboard');
-  // The first balance tells of a trip abroad: the new-zone alert comes over the top-up reminder.
-  await answerRoamingAlert(page);
-  await putOffDashboardModal(page, 'Пополните баланс');
 }
