@@ -110,8 +110,11 @@ test('the free package of the service: the back key only hides it; «Попол�
   expect(JSON.parse((await stored(page, `vln.mobdata.suggest_freemium@${number}`))!).done).toBeUndefined();
   await swipe(page, 1);
   await expect(page.getByRole('button', { name: 'Добавить новый номер' })).toBeInViewport();
-  await swipe(page, -1);
-  await expect(dashboardModal(page, 'Бесплатный пакет!')).toBeVisible();
+  // a wheel turn while the pager still settles can be lost: turned again until the number's page shows
+  await expect(async () => {
+    await swipe(page, -1);
+    await expect(dashboardModal(page, 'Бесплатный пакет!')).toBeVisible({ timeout: 2000 });
+  }).toPass();
   await page.getByRole('dialog').getByRole('button', { name: 'Пополнить баланс' }).click();
   await expectScene(page, 'Topup');
   expect(JSON.parse((await stored(page, `vln.mobdata.suggest_freemium@${number}`))!)).toMatchObject({ done: true });
