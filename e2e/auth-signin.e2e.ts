@@ -1,4 +1,5 @@
 import { activeScene, expect, hook, test, watchAppearance, watchErrors, type Page } from './support/browser';
+import { expectFormMetrics } from './support/formMetrics';
 
 const phoneField = (page: Page) => page.getByRole('textbox', { name: /^(Номер телефона|Введите номер телефона)$/ });
 
@@ -96,6 +97,7 @@ test('МТС number +7 900 000-00-01: the choice, the cabinet password, then the
   await expect(password).toBeFocused();
   await page.keyboard.type('123456');
   await expect(password).toHaveValue('123456');
+  await expectFormMetrics(page);
   await page.screenshot({ path: '/tmp/s1-cabinet.png' });
   await enable.click();
 

@@ -2,6 +2,7 @@
 // played through the test hook, the form, the SMS code and the summary.
 import { activeScene, expect, expectScene, hook, test, watchErrors, type Page } from './support/browser';
 import { signInOwnNumber } from './support/signIn';
+import { expectFormMetrics } from './support/formMetrics';
 
 /** The plan the finder hands over with its order. */
 const PLAN = { web: 3000, min: 400, sms: true, sms_count: 50, call_all: 1, plan_name: 'Свой', fee: 300, tariff_id: 11 };
@@ -68,6 +69,7 @@ test('the walk: promo, form, sheet, code, summary, back home', async ({ page }) 
   await expect(orderButton(page)).toBeDisabled();
   await page.getByRole('button', { name: 'Ознакомлен с условиями доставки' }).click();
   await expect(orderButton(page)).toBeEnabled();
+  await expectFormMetrics(page);
   await page.screenshot({ path: '/tmp/orders-form.png', fullPage: true });
   await orderButton(page).click();
 
@@ -75,6 +77,7 @@ test('the walk: promo, form, sheet, code, summary, back home', async ({ page }) 
   await expect(page.getByText('Введите код из SMS, чтобы подтвердить заказ')).toBeVisible();
   await field(page, 'Код из SMS').pressSequentially('12345');
   await expect(field(page, 'Код из SMS')).toHaveValue('1234');
+  await expectFormMetrics(page);
   await page.screenshot({ path: '/tmp/orders-confirm.png' });
   await page.getByRole('button', { name: 'ЗАКАЗАТЬ SIM', exact: true }).click();
 

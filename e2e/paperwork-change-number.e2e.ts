@@ -3,6 +3,7 @@
 import { expect, expectScene, hook, test, type Page } from './support/browser';
 import { signInDemo } from './payments-hook';
 import { chooseNumber, rows } from './change-number-hook';
+import { expectFormMetrics } from './support/formMetrics';
 
 async function openList(page: Page) {
   await signInDemo(page);
@@ -22,6 +23,7 @@ test('a new number from the list: searched, paged, confirmed and changed', async
   await expect(rows(page)).toHaveCount(10);
   // the mark may take in a blank or a hyphen between the digits
   await expect.poll(() => page.getByText(/^9[ -]?0[ -]?0$/).count()).toBe(10);
+  await expectFormMetrics(page);
   await page.screenshot({ path: '/tmp/P-change-list.png' });
   await page.getByRole('button', { name: 'ПОКАЗАТЬ ЕЩЕ' }).click();
   await expect(rows(page)).toHaveCount(20);

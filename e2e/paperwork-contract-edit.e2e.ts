@@ -1,7 +1,8 @@
 // The registration data of the demo number, from the profile's entry to the sent screen, against
 // the test service; then the form of a record the service could not give.
-import { expect, expectScene, hook, test, type Page } from './support/browser';
+import { expect, expectScene, hook, test, type Locator, type Page } from './support/browser';
 import { signInDemo } from './payments-hook';
+import { expectFormMetrics } from './support/formMetrics';
 
 /** A 2×2 PNG, the picture the camera hands over. */
 const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAYAAABytg0kAAAAEklEQVR42mNk+M9QzwAEjDAGACCDAv8cI7IoAAAAAElFTkSuQmCC', 'base64');
@@ -17,6 +18,15 @@ async function photo(page: Page, taken: number) {
   await page.getByRole('button', { name: 'Камера' }).click();
   await (await chooser).setFiles({ name: 'passport.png', mimeType: 'image/png', buffer: PNG });
   await expect(page.getByRole('button', { name: 'Фотография загружена' })).toHaveCount(taken);
+}
+
+/** A stroke across the signature pad. */
+async function sign(page: Page) {
+  const box = (await page.getByLabel('Поле для подписи').boundingBox())!;
+  await page.mouse.move(box.x + 40, box.y + 60);
+  await page.mouse.down();
+  for (let i = 1; i <= 6; i++) await page.mouse.move(box.x + 40 + i * 30, box.y + 60 + (i % 2) * 50);
+  await page.mouse.up();
 }
 
 test('the data held, corrected from the profile to the sent screen', async ({ page }) => {
@@ -36,6 +46,7 @@ test('the data held, corrected from the profile to the sent screen', async ({ pa
   await photo(page, 1);
   await expect(page.getByRole('button', { name: 'ПРОДОЛЖИТЬ' })).toBeDisabled();
   await photo(page, 2);
+  await expectFormMetrics(page);
   await page.screenshot({ path: '/tmp/CE-files.png', fullPage: true });
   await press(page, 'ПРОДОЛЖИТЬ');
 
@@ -51,6 +62,7 @@ test('the data held, corrected from the profile to the sent screen', async ({ pa
   await code.fill('');
   await code.pressSequentially('770002');
   await expect(field(page, 'Кем выдан')).toHaveValue('ОТДЕЛЕНИЕМ ПО РАЙОНУ БАСМАННЫЙ ОУФМС РОССИИ ПО ГОР. МОСКВЕ В ЦАО');
+  await expectFormMetrics(page);
   await page.screenshot({ path: '/tmp/CE-details.png', fullPage: true });
   await press(page, 'ПРОДОЛЖИТЬ');
 
@@ -59,11 +71,7 @@ test('the data held, corrected from the profile to the sent screen', async ({ pa
   await press(page, 'ПРОДОЛЖИТЬ');
   await expect(page.getByText('Подпись необходима')).toBeVisible();
   await press(page, 'OK');
-  const box = (await page.getByLabel('Поле для подписи').boundingBox())!;
-  await page.mouse.move(box.x + 40, box.y + 60);
-  await page.mouse.down();
-  for (let i = 1; i <= 6; i++) await page.mouse.move(box.x + 40 + i * 30, box.y + 60 + (i % 2) * 50);
-  await page.mouse.up();
+  await sign(page);
   await page.screenshot({ path: '/tmp/CE-signature.png' });
   await press(page, 'ПРОДОЛЖИТЬ');
 
@@ -78,6 +86,7 @@ test('the data held, corrected from the profile to the sent screen', async ({ pa
   await expect(page.getByText('Код введен неверно')).toHaveCount(0);
   await expect(page.getByRole('button', { name: 'СКОРРЕКТИРОВАТЬ ДАННЫЕ' })).toBeDisabled();
   await field(page, 'Ваш e-mail').pressSequentially('ivan@example.ru');
+  await expectFormMetrics(page);
   await page.screenshot({ path: '/tmp/CE-confirmation.png', fullPage: true });
   await press(page, 'СКОРРЕКТИРОВАТЬ ДАННЫЕ');
 
@@ -101,4 +110,43 @@ test('a record the service could not give: the number alone, nothing to edit', a
   await hook(page, 'openScene', 'ContractEdit', { initData: {}, stage: 'details', contract_edit_id: -1 });
   await expect(page.getByText('Нет данных, доступных для редактирования')).toBeVisible();
   await page.screenshot({ path: '/tmp/CE-empty-details.png' });
+});
+
+test('360×640: the wizard keeps the form margins, one type for every field and room under its texts', async ({ page }) => {
+  await page.setViewportSize({ width: 360, height: 640 });
+  await signInDemo(page);
+  await hook(page, 'openScene', 'Profile');
+  await page.getByText('Регистрационные данные').click();
+  await press(page, 'Редактировать');
+  await photo(page, 1);
+  await photo(page, 2);
+  await expectFormMetrics(page);
+  await page.screenshot({ path: '/tmp/CE-640-files.png' });
+  await press(page, 'ПРОДОЛЖИТЬ');
+
+  await expect(heading(page, 'Редактировать')).toBeVisible();
+  const issuer = field(page, 'Кем выдан');
+  await issuer.scrollIntoViewIfNeeded();
+  await expectFormMetrics(page);
+  await page.screenshot({ path: '/tmp/CE-640-details.png' });
+  // the citizenship is drawn in the type of the fields around it
+  const typeOf = (locator: Locator) => locator.evaluate((el) => getComputedStyle(el).fontSize);
+  const citizenship = page.getByText('Российская Федерация', { exact: true }).last();
+  await citizenship.scrollIntoViewIfNeeded();
+  expect(await typeOf(citizenship)).toBe(await typeOf(field(page, 'Фамилия Имя Отчество')));
+  await press(page, 'ПРОДОЛЖИТЬ');
+
+  await expect(heading(page, 'Подписание заявления')).toBeVisible();
+  await sign(page);
+  await press(page, 'ПРОДОЛЖИТЬ');
+
+  await expect(heading(page, 'Контактные данные')).toBeVisible();
+  await press(page, 'ПОЛУЧИТЬ КОД');
+  const sent = page.getByText('На номер было отправлено СМС с кодом');
+  await expect(sent).toBeVisible();
+  await expectFormMetrics(page);
+  // the helper text keeps clear of the next field's caption row (16 high) by at least 8
+  const [text, code] = [(await sent.boundingBox())!, (await field(page, 'Код из SMS').boundingBox())!];
+  expect(code.y - (text.y + text.height)).toBeGreaterThanOrEqual(16 + 8);
+  await page.screenshot({ path: '/tmp/CE-640-confirmation.png' });
 });

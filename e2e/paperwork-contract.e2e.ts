@@ -2,6 +2,7 @@
 // fetched afresh in the next one.
 import { expect, expectScene, hook, storedFiles, test } from './support/browser';
 import { signInDemo } from './payments-hook';
+import { expectFormMetrics } from './support/formMetrics';
 
 const CACHED = '/cache/03554a7e3c356bbed29e7bf2652051d5.pdf';
 
@@ -31,6 +32,7 @@ test('the contract shows, goes by e-mail and stays cached for the run', async ({
   await expect(mail).toBeVisible();
   await mail.fill('');
   await mail.pressSequentially('test@example.com');
+  await expectFormMetrics(page);
   await page.screenshot({ path: '/tmp/P-contract-sheet.png' });
   await expect(send).toBeEnabled();
   await expect(send).toBeInViewport();

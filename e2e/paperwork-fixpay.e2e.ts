@@ -2,6 +2,7 @@
 import { expect, expectScene, hook, test, type Page } from './support/browser';
 import { signInDemo } from './payments-hook';
 import { signAndConfirm } from './fixpay-hook';
+import { expectFormMetrics } from './support/formMetrics';
 
 const heading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true });
 const field = (page: Page, name: string) => page.getByRole('textbox', { name, exact: true });
@@ -46,6 +47,7 @@ test('a payment to a wrong number: advice for another operator, then moved to th
   await press(page, 'OK');
   await right.fill('');
   await right.pressSequentially('9001234567');
+  await expectFormMetrics(page);
   await page.screenshot({ path: '/tmp/P-fixpay-move-details.png' });
   await press(page, 'ПРОДОЛЖИТЬ');
   await expect.poll(() => hook(page, 'pickerFiles')).toEqual([]);
@@ -91,6 +93,7 @@ test('a payment of a wrong amount, refunded to a card', async ({ page }) => {
   await field(page, 'Наименование банка').pressSequentially('Банк');
   await field(page, 'БИК банка').pressSequentially('044525225');
   await field(page, 'Расчетный счет получателя').pressSequentially('40817810099910004312');
+  await expectFormMetrics(page);
   await page.screenshot({ path: '/tmp/P-fixpay-refund-details.png', fullPage: true });
   await press(page, 'ПРОДОЛЖИТЬ');
   await signAndConfirm(page, 'refund');

@@ -2,6 +2,7 @@
 import { expect, expectScene, hook, linesOfText, phoneInText, test, type Page } from './support/browser';
 import { signInDemo } from './payments-hook';
 import { answerRoamingAlert, putOffDashboardModal } from './support/signIn';
+import { expectFormMetrics } from './support/formMetrics';
 
 const heading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true });
 const press = (page: Page, name: string) => page.getByRole('button', { name, exact: true }).click();
@@ -40,6 +41,7 @@ async function detailsAndSignature(page: Page) {
   await expect(heading(page, 'Проверка данных')).toBeVisible();
   await expect(page.getByText('Регистрационные данные')).toBeVisible();
   await expect(field(page, 'Фамилия Имя Отчество')).not.toHaveValue('');
+  await expectFormMetrics(page);
   await page.screenshot({ path: '/tmp/P-move-details.png' });
   await press(page, 'ПРОДОЛЖИТЬ');
 
@@ -101,6 +103,7 @@ test('the move of a number: move data, registration data, signature, code and e-
   await press(page, '14:00 - 18:00');
   await expect(page.getByTestId('order-sheet')).toHaveCount(0);
   await expect(page.getByRole('button', { name: 'Время переноса' })).toContainText('14:00 - 18:00');
+  await expectFormMetrics(page);
   await page.screenshot({ path: '/tmp/P-move-info-filled.png' });
   await press(page, 'ПРОДОЛЖИТЬ');
 
@@ -113,6 +116,7 @@ test('the move of a number: move data, registration data, signature, code and e-
   await expect(page.getByText('Произошла ошибка')).toBeVisible();
   await press(page, 'OK');
   await code.fill('1234');
+  await expectFormMetrics(page);
   await page.screenshot({ path: '/tmp/P-move-confirmation.png' });
   await press(page, 'ЗАПРОСИТЬ ПЕРЕНОС');
 

@@ -3,6 +3,7 @@
 // corporate account's contacts and the letter to its support.
 import { activeScene, expect, hook, test, watchErrors, type Page } from './support/browser';
 import { signInMts } from './support-hook';
+import { expectFormMetrics } from './support/formMetrics';
 
 // A 2×2 red PNG.
 const PNG = Buffer.from(
@@ -36,6 +37,7 @@ test('support tab → question form with a photo → sent; a leading blank gets 
   await page.getByRole('banner').getByRole('button', { name: 'Назад' }).click();
   await expect(page.getByText('Контактные данные')).toBeVisible();
   await expect(page.getByRole('textbox', { name: 'E-mail для ответа' })).toHaveValue('ivan@mail.ru');
+  await expectFormMetrics(page);
   await page.screenshot({ path: '/tmp/feedback-details.png' });
   await page.getByRole('button', { name: 'ДАЛЕЕ' }).click();
 
@@ -53,6 +55,7 @@ test('support tab → question form with a photo → sent; a leading blank gets 
   await (await chooser).setFiles({ name: 'receipt.png', mimeType: 'image/png', buffer: PNG });
   await expect(page.getByText('Файл загружен')).toBeVisible();
   await expect(page.getByText('receipt.jpg')).toBeVisible();
+  await expectFormMetrics(page);
   await page.screenshot({ path: '/tmp/feedback-content.png' });
   await page.getByRole('button', { name: 'ОТПРАВИТЬ' }).click();
 

@@ -17,6 +17,7 @@ import { AuthTopCard, authFieldStyle } from './AuthTopCard';
 import { finishSignIn } from './finishSignIn';
 import { RequestLatch } from './RequestLatch';
 import { SignInFailures } from './signInFailures';
+import { formMetrics } from '../ui/formMetrics';
 
 export interface AuthCodeParams {
   phone: string;
@@ -115,7 +116,7 @@ export class AuthCodeView extends Scene<AuthCodeState> {
             this.input = input;
           }}
         />
-        <View style={{ paddingHorizontal: 20, paddingTop: 20 }}>
+        <View style={{ paddingHorizontal: formMetrics.side, paddingTop: 20 }}>
           <BigButton content={localum.ENTER} passive={!canContinue || loading} onPress={() => this.onCodeSubmit()} />
           <BigButton
             orange

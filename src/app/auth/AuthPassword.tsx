@@ -21,6 +21,7 @@ import { AuthTopCard, AuthTopLine, authFieldStyle } from './AuthTopCard';
 import { finishSignIn } from './finishSignIn';
 import { RequestLatch } from './RequestLatch';
 import { SignInFailures } from './signInFailures';
+import { formMetrics } from '../ui/formMetrics';
 
 export type AuthPasswordParams = AuthParams & { havePassword?: boolean };
 
@@ -220,7 +221,7 @@ export class AuthPasswordView extends Scene<AuthPasswordState> {
             this.input = input;
           }}
         />
-        <View style={{ paddingHorizontal: 20, paddingTop: 20 }}>
+        <View style={{ paddingHorizontal: formMetrics.side, paddingTop: 20 }}>
           <BigButton content={this.big4 ? CABINET_BUTTON : localum.ENTER} passive={!canContinue || loading} onPress={() => this.onPasswordSubmit()} />
           {this.renderRequest()}
         </View>
@@ -230,7 +231,7 @@ export class AuthPasswordView extends Scene<AuthPasswordState> {
   }
 }
 
-const belowStyle = { marginTop: 20, marginHorizontal: 20, fontSize: 13, color: Design.descriptionTextColor } as const;
+const belowStyle = { marginTop: 20, marginHorizontal: formMetrics.side, fontSize: 13, color: Design.descriptionTextColor } as const;
 
 export class AuthPassword extends AuthPasswordView {
   private tick: ReturnType<typeof setInterval> | null = null;

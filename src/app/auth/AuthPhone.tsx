@@ -25,6 +25,7 @@ import { AuthTopCard, AuthTopLine } from './AuthTopCard';
 import { SignInFailures } from './signInFailures';
 import { RequestLatch } from './RequestLatch';
 import { installSignInTestHooks } from './signInTestHooks';
+import { formMetrics } from '../ui/formMetrics';
 
 export interface AuthPhoneParams {
   additional?: boolean;
@@ -59,7 +60,7 @@ export function UssdCommandRow({ operator, command }: UssdCommand): ReactNode {
         justifyContent: 'space-between',
         borderBottomWidth: 1,
         borderBottomColor: Design.menuBorderColor,
-        marginHorizontal: 20,
+        marginHorizontal: formMetrics.side,
       }}
     >
       <Text style={{ fontSize: 15, color: Design.textColor }}>{operator}</Text>
@@ -132,7 +133,7 @@ export class AuthPhoneView extends Scene<AuthPhoneState> {
     return (
       <View style={{ backgroundColor: Design.bgcolor, paddingBottom: 20 }}>
         {this.renderTop()}
-        <View style={{ flexDirection: 'row', alignItems: 'flex-end', paddingRight: platform.Android() ? 10 : 0 }}>
+        <View style={{ flexDirection: 'row', alignItems: 'flex-end' }}>
           <MainField
             style={{ flex: 1 }}
             value={this.state.phone}
@@ -151,12 +152,12 @@ export class AuthPhoneView extends Scene<AuthPhoneState> {
             </PressArea>
           ) : null}
         </View>
-        <PressArea onPress={() => this.onRulesLink()} style={{ marginTop: 16, marginHorizontal: 20 }}>
+        <PressArea onPress={() => this.onRulesLink()} style={{ marginTop: 16, marginHorizontal: formMetrics.side }}>
           <Text style={{ fontSize: 13, color: Design.descriptionTextColor, textAlign: 'center' }}>
             {localum.Entering_the_number_you_agree} <Text style={{ textDecorationLine: 'underline' }}>{localum.to_the_rules}</Text>
           </Text>
         </PressArea>
-        <Text style={{ marginTop: 20, marginBottom: 6, marginHorizontal: 20, fontSize: 13, color: Design.descriptionTextColor }}>{USSD_HINT}</Text>
+        <Text style={{ marginTop: 20, marginBottom: 6, marginHorizontal: formMetrics.side, fontSize: 13, color: Design.descriptionTextColor }}>{USSD_HINT}</Text>
         {this.commands().map((row) => (
           <UssdCommandRow key={row.command} {...row} />
         ))}

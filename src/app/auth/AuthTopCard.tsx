@@ -2,9 +2,9 @@
 // failure in a card, else the screen's own line.
 import type { ReactNode } from 'react';
 import { ActivityIndicator, Text, View, type ViewStyle } from 'react-native';
-import { platform } from '../../framework/App';
 import { Design } from '../config/Design';
 import { Card } from '../ui/Card';
+import { formMetrics } from '../ui/formMetrics';
 
 export interface AuthTopCardProps {
   /** Fixed height; or the least height with `minHeight`. */
@@ -48,10 +48,10 @@ export function AuthTopCard(props: AuthTopCardProps): ReactNode {
 
 /** A plain centred line of the top area. */
 export function AuthTopLine({ children }: { children: ReactNode }): ReactNode {
-  return <Text style={{ paddingHorizontal: 20, textAlign: 'center', color: Design.textColor, fontSize: 14 }}>{children}</Text>;
+  return <Text style={{ paddingHorizontal: formMetrics.side, textAlign: 'center', color: Design.textColor, fontSize: 14 }}>{children}</Text>;
 }
 
-/** The sign-in field: on Android its underline stops short of the right edge; elsewhere its band spans the width. */
+/** The sign-in field: on Android it keeps the kit's side margins itself; elsewhere its band spans the width. */
 export function authFieldStyle(extra?: ViewStyle): ViewStyle {
-  return { ...(platform.Android() ? { marginRight: 20 } : null), ...extra };
+  return { ...extra };
 }

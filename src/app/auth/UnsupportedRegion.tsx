@@ -16,6 +16,7 @@ import { Utils } from '../Utils';
 import { AuthPictures } from './AuthPictures';
 import { authFieldStyle } from './AuthTopCard';
 import { RequestLatch } from './RequestLatch';
+import { formMetrics } from '../ui/formMetrics';
 
 export interface UnsupportedRegionParams {
   additional?: boolean;
@@ -79,7 +80,7 @@ export class UnsupportedRegionView extends Scene<UnsupportedRegionState> {
           processValue={(text) => this.onMailType(text)}
           onSubmitEditing={() => this.onMailSubmit()}
         />
-        <View style={{ paddingHorizontal: 20, paddingTop: 20 }}>
+        <View style={{ paddingHorizontal: formMetrics.side, paddingTop: 20 }}>
           <BigButton content={localum.Send} passive={!canContinue} loading={loading} onPress={() => this.onMailSubmit()} />
         </View>
       </View>

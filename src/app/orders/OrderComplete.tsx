@@ -13,6 +13,7 @@ import { FormField } from '../ui/FormField';
 import { Gradient } from '../ui/gradient';
 import { PressArea } from '../ui/PressArea';
 import { OrderPictures } from './OrderPictures';
+import { formMetrics } from '../ui/formMetrics';
 
 export interface OrderCompleteParams {
   order?: SimOrder;
@@ -83,17 +84,17 @@ export class OrderCompleteView extends Scene {
         )}
         {/* Between the band and the button, the details scroll on a short screen. */}
         <ScrollView style={{ flex: 1 }} contentContainerStyle={{ paddingBottom: 20 }}>
-          <Text style={{ marginHorizontal: 20, marginTop: 20, fontSize: 15, fontWeight: 'bold', color: Design.textColor }}>{OrderCompleteTexts.details}</Text>
+          <Text style={formMetrics.section()}>{OrderCompleteTexts.details}</Text>
           {this.renderField(localum.Last_first_names, order.name, 'person')}
           {this.renderField(localum.Contact_phone, order.contact_phone, 'phone')}
           {this.renderField(OrderCompleteTexts.getSim, order.address, 'address')}
           {this.renderField(OrderCompleteTexts.date, order.delivery_date, 'calendar')}
           {this.renderField(OrderCompleteTexts.time, order.delivery_time, 'calendar')}
-          <Text style={{ marginHorizontal: 20, marginTop: 16, fontSize: 14, color: Design.textColor }}>
+          <Text style={formMetrics.paragraph()}>
             {[planInfo, `${text(priceText)}\n\n${text(planInfoText)}`.trim()].filter(Boolean).join('\n')}
           </Text>
         </ScrollView>
-        <View style={{ marginHorizontal: 20, marginVertical: 20 }}>
+        <View style={[formMetrics.button(20), { marginBottom: 20 }]}>
           <BigButton content={localum.Return_to_main} onPress={() => this.onContinuePress()} />
         </View>
       </View>

@@ -14,6 +14,7 @@ import { BigButton } from '../ui/BigButton';
 import { FormField } from '../ui/FormField';
 import { Utils } from '../Utils';
 import { OrderPictures } from './OrderPictures';
+import { formMetrics } from '../ui/formMetrics';
 
 export interface OrderConfirmParams {
   order: SimOrder;
@@ -89,7 +90,7 @@ export class OrderConfirmView extends Scene<OrderConfirmState> {
     const s = this.state;
     return (
       <View>
-        <Text style={{ marginHorizontal: 20, marginTop: 16, fontSize: 14, color: Design.textColor }}>{s.waitingForCode}</Text>
+        <Text style={formMetrics.paragraph()}>{s.waitingForCode}</Text>
         <FormField
           caption={OrderConfirmTexts.code}
           value={s.code}
@@ -101,7 +102,7 @@ export class OrderConfirmView extends Scene<OrderConfirmState> {
           processValue={(text) => this.onCodeType(text)}
           onSubmitEditing={() => this.onConfirm()}
         />
-        <View style={{ marginHorizontal: 20, marginTop: 20 }}>
+        <View style={formMetrics.button()}>
           <BigButton content={OrderConfirmTexts.order} loading={s.loading} passive={!this.validForm()} onPress={() => this.onConfirm()} />
         </View>
       </View>
@@ -112,7 +113,7 @@ export class OrderConfirmView extends Scene<OrderConfirmState> {
     const s = this.state;
     return (
       <View style={{ paddingBottom: 20 }}>
-        <Text style={{ marginHorizontal: 20, marginTop: 20, fontSize: 15, fontWeight: 'bold', color: Design.textColor }}>{OrderConfirmTexts.caption}</Text>
+        <Text style={formMetrics.section()}>{OrderConfirmTexts.caption}</Text>
         <FormField
           caption={OrderConfirmTexts.phone}
           value={s.contact_phone}
@@ -126,11 +127,11 @@ export class OrderConfirmView extends Scene<OrderConfirmState> {
         {s.waitingForCode ? (
           this.renderCode()
         ) : (
-          <View style={{ marginHorizontal: 20, marginTop: 20 }}>
+          <View style={formMetrics.button()}>
             <BigButton content={OrderConfirmTexts.getCode} loading={s.loading} passive={!phoneComplete(s.contact_phone)} onPress={() => this.onConfirmation()} />
           </View>
         )}
-        <Text style={{ marginHorizontal: 20, marginTop: 20, fontSize: 14, color: Design.descriptionTextColor }}>{this.params().priceText ?? ''}</Text>
+        <Text style={[formMetrics.paragraph(Design.descriptionTextColor), { marginTop: 20 }]}>{this.params().priceText ?? ''}</Text>
       </View>
     );
   }

@@ -24,6 +24,7 @@ import { Utils } from '../Utils';
 import { OrderPictures } from './OrderPictures';
 import { OrderTexts } from './OrderTexts';
 import { PickerOverlay, type SheetHost } from './PickerOverlay';
+import { formMetrics } from '../ui/formMetrics';
 
 export interface OrderDetailsParams {
   order?: SimOrder;
@@ -165,11 +166,11 @@ export class OrderDetailsView extends Scene<OrderDetailsState> {
   }
 
   renderCaption(text: string): ReactNode {
-    return <Text style={{ fontSize: 15, fontWeight: 'bold', color: Design.textColor, marginTop: 20, marginBottom: 4, marginHorizontal: 20 }}>{text}</Text>;
+    return <Text style={formMetrics.section()}>{text}</Text>;
   }
 
   renderError(text: string, shown: boolean): ReactNode {
-    return shown ? null : <Text style={{ color: 'red', fontSize: 13, marginLeft: 60, marginTop: 2 }}>{text}</Text>;
+    return shown ? null : <Text style={formMetrics.error()}>{text}</Text>;
   }
 
   /** A read-only field that opens something when tapped. */
@@ -193,7 +194,7 @@ export class OrderDetailsView extends Scene<OrderDetailsState> {
 
   renderConsent(ticked: boolean, text: string, onToggle: () => void, onRead: () => void): ReactNode {
     return (
-      <View style={{ flexDirection: 'row', alignItems: 'center', marginHorizontal: 20, marginTop: 14 }}>
+      <View style={{ flexDirection: 'row', alignItems: 'center', marginHorizontal: formMetrics.side, marginTop: 14 }}>
         <PressArea onPress={onToggle} label={text} style={{ width: 40, height: 40, justifyContent: 'center' }}>
           <View aria-checked={ticked} role="checkbox">
             <Image source={ticked ? OrderPictures.tick_filled : OrderPictures.checkbox} style={{ width: 24, height: 24 }} />
@@ -212,7 +213,7 @@ export class OrderDetailsView extends Scene<OrderDetailsState> {
     return (
       <View style={{ paddingBottom: 20 }}>
         {this.renderCaption(OrderDetailsTexts.delivery)}
-        {deliveryText ? <Text style={{ marginHorizontal: 20, fontSize: 14, color: Design.descriptionTextColor }}>{deliveryText}</Text> : null}
+        {deliveryText ? <Text style={formMetrics.paragraph(Design.descriptionTextColor)}>{deliveryText}</Text> : null}
         {this.renderChooser(OrderDetailsTexts.locality, 'address', this.getRegionText(), (f) => (this.regionField = f), () => this.openRegions())}
         <FormField
           caption={OrderDetailsTexts.address}
@@ -257,8 +258,8 @@ export class OrderDetailsView extends Scene<OrderDetailsState> {
           () => this.setState({ acceptDeliveryConditions: !s.acceptDeliveryConditions }),
           () => alert('', OrderTexts.deliveryTerms),
         )}
-        <Text style={{ marginHorizontal: 20, marginTop: 16, fontSize: 14, color: Design.textColor }}>{this.getPriceText()}</Text>
-        <View style={{ marginHorizontal: 20, marginTop: 16 }}>
+        <Text style={formMetrics.paragraph()}>{this.getPriceText()}</Text>
+        <View style={formMetrics.button()}>
           <BigButton content={localum.Order_SIM} loading={s.loading} passive={!this.canSend()} onPress={() => this.onContinuePress()} />
         </View>
         {this.viewState.keyboardSpacer ? <View style={{ height: SPACER_HEIGHT }} /> : null}

@@ -14,6 +14,7 @@ import { FormField } from '../ui/FormField';
 import { PressArea } from '../ui/PressArea';
 import { Utils } from '../Utils';
 import { OrderPictures } from './OrderPictures';
+import { formMetrics } from '../ui/formMetrics';
 
 /** What `OtherRegion` uses of the scene that opened it. */
 export interface OtherRegionOpener {
@@ -61,7 +62,7 @@ export class OtherRegionView extends Scene<OtherRegionState> {
     const { phone, loading } = this.state;
     return (
       <View style={{ flex: 1, backgroundColor: Design.bgcolor, paddingVertical: 20 }}>
-        <Text style={{ fontSize: 15, color: Design.descriptionTextColor, marginHorizontal: 20 }}>{OtherRegionTexts.text}</Text>
+        <Text style={{ fontSize: 15, color: Design.descriptionTextColor, marginHorizontal: formMetrics.side }}>{OtherRegionTexts.text}</Text>
         <FormField
           caption={OtherRegionTexts.phone}
           value={phone}
@@ -73,7 +74,7 @@ export class OtherRegionView extends Scene<OtherRegionState> {
           processValue={(text) => this.onPhoneType(text)}
           onSubmitEditing={() => this.sendSMS()}
         />
-        <View style={{ marginHorizontal: 20, marginTop: 24 }}>
+        <View style={formMetrics.button()}>
           <BigButton content={OtherRegionTexts.remind} loading={loading} passive={!complete(phone)} onPress={() => this.sendSMS()} />
         </View>
         <PressArea onPress={() => this.onOtherRegionPress()} label={OtherRegionTexts.otherRegion} style={{ height: 36, marginTop: 12, alignItems: 'center', justifyContent: 'center' }}>

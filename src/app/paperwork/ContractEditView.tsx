@@ -13,6 +13,7 @@ import { FieldHint, PhotoField } from './PhotoField';
 import { StageProgressRow } from './StageProgressRow';
 import { StagedWizard } from './StagedWizard';
 import { SHARED_STAGES, type StagedWizardState } from './StagedWizardView';
+import { formMetrics } from '../ui/formMetrics';
 
 export const CONTRACT_EDIT_STAGES = {
   data: 'data',
@@ -65,7 +66,7 @@ export function documentRowCaption(record: PassportRecord, noun: string): string
 
 function DataRow({ caption, value }: { caption: string; value: string }): ReactNode {
   return (
-    <View style={{ paddingHorizontal: 20, paddingVertical: 10, backgroundColor: 'white', borderBottomWidth: 1, borderBottomColor: Design.bgcolor }}>
+    <View style={{ paddingHorizontal: formMetrics.side, paddingVertical: 10, backgroundColor: 'white', borderBottomWidth: 1, borderBottomColor: Design.bgcolor }}>
       <Text style={{ fontSize: 16, color: Design.textColor }}>{value}</Text>
       <Text style={{ marginTop: 2, fontSize: 12, color: Design.descriptionTextColor }}>{caption}</Text>
     </View>
@@ -223,7 +224,7 @@ export class ContractEditView extends StagedWizard<ContractEditState> {
   }
 
   override renderConfirmationExtras(): ReactNode {
-    return this.state.correctCode === false ? <Text style={{ marginHorizontal: 20, marginTop: 4, fontSize: 13, color: 'red' }}>Код введен неверно</Text> : null;
+    return this.state.correctCode === false ? <Text style={formMetrics.error()}>Код введен неверно</Text> : null;
   }
 
   override renderForm(stage: string): ReactNode {

@@ -16,6 +16,7 @@ import { PressArea } from '../ui/PressArea';
 import { StyledButton } from '../ui/StyledButton';
 import { Utils } from '../Utils';
 import { PaperworkPictures } from './PaperworkPictures';
+import { formMetrics } from '../ui/formMetrics';
 
 export const CONTRACT_TITLE = 'Мой договор';
 
@@ -64,7 +65,7 @@ export class SendModalView extends Component<SendModalProps, SendModalState> {
               onSubmitEditing={() => this.onMailSubmit()}
               refer={(field) => this.saveRef(field)}
             />
-            <View style={{ marginHorizontal: 20, marginTop: 20 }}>
+            <View style={formMetrics.button()}>
               <BigButton content="Отправить договор на почту" passive={!this.validEmail(mail)} loading={sending} onPress={() => this.onMailSubmit()} />
             </View>
             <PressArea onPress={() => this.hide()} style={{ alignSelf: 'center', paddingVertical: 12, paddingHorizontal: 20, marginTop: 4 }}>

@@ -17,6 +17,7 @@ import { PressField } from './PressField';
 import { StagedWizard } from './StagedWizard';
 import type { StagedWizardState } from './StagedWizardView';
 import { WizardDatePicker } from './WizardDatePicker';
+import { formMetrics } from '../ui/formMetrics';
 
 /** The service's advice when the wrong number is not one it can take the money from. */
 export interface FixPayAdvice {
@@ -61,7 +62,7 @@ const wholePhone = (text: string) => text.length === WIZARD_PHONE_LENGTH;
 export const positiveAmount = (text: string) => text.trim() !== '' && Number(text) > 0;
 
 const Paragraph = ({ text }: { text?: string }) =>
-  text ? <Text style={{ marginHorizontal: 20, fontSize: 14, lineHeight: 20, color: Design.textColor }}>{text}</Text> : null;
+  text ? <Text style={formMetrics.paragraph()}>{text}</Text> : null;
 
 export class FixPayView extends StagedWizard<FixPayState> {
   static override Stages = FIXPAY_STAGES;
@@ -198,7 +199,7 @@ export class FixPayView extends StagedWizard<FixPayState> {
         {info.phone ? (
           <PressArea
             onPress={() => this.onPhonePress(info.phone!)}
-            style={{ margin: 20, padding: 16, borderRadius: 8, borderWidth: 1, borderColor: Design.menuBorderColor, backgroundColor: 'white' }}
+            style={{ margin: formMetrics.side, padding: 16, borderRadius: 8, borderWidth: 1, borderColor: Design.menuBorderColor, backgroundColor: 'white' }}
           >
             <Text style={{ fontSize: 12, color: Design.descriptionTextColor }}>{info.phone_caption ?? ''}</Text>
             <Text style={{ fontSize: 18, color: Design.themeColor, marginTop: 4 }}>{Utils.formatGeneralPhone(info.phone)}</Text>

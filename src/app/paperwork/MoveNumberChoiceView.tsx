@@ -6,6 +6,7 @@ import type { FooterParams, HeaderRecord } from '../bars/types';
 import { Design } from '../config/Design';
 import { BigButton } from '../ui/BigButton';
 import { SelectMenu } from '../ui/SelectMenu';
+import { formMetrics } from '../ui/formMetrics';
 
 export const MOVE_NUMBER_TITLE = 'Перенос номера';
 
@@ -39,11 +40,11 @@ export class MoveNumberChoiceView extends Scene<MoveNumberChoiceState> {
   override renderScene(): ReactNode {
     return (
       <ScrollView style={{ flex: 1, backgroundColor: Design.bgcolor }} contentContainerStyle={{ paddingVertical: 20 }}>
-        <Text style={{ marginHorizontal: 16, marginBottom: 16, fontSize: 15, lineHeight: 21, color: Design.textColor }}>
+        <Text style={{ marginHorizontal: formMetrics.side, marginBottom: 16, fontSize: 15, lineHeight: 21, color: Design.textColor }}>
           Вы можете оформить заявления на перенос своих номеров от других операторов, если у вас есть SIM-карта Вельнофон
         </Text>
         <SelectMenu items={CHOICES} value={this.state.hasSim} onSelect={(value) => this.onChoose(value)} />
-        <View style={{ margin: 20 }}>
+        <View style={[formMetrics.button(), { marginBottom: 20 }]}>
           <BigButton content="Продолжить" loading={this.state.loading} onPress={() => this.onContinue()} />
         </View>
       </ScrollView>

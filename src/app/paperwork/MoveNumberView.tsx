@@ -16,6 +16,7 @@ import type { PassportFieldSet, PassportValues } from './PassportFieldSet';
 import { PressField } from './PressField';
 import { StagedWizard } from './StagedWizard';
 import type { StagedWizardState } from './StagedWizardView';
+import { formMetrics } from '../ui/formMetrics';
 
 export const MOVE_NUMBER_STAGES = { details: 'details', info: 'info', signature: 'signature', confirmation: 'confirmation' } as const;
 
@@ -96,7 +97,7 @@ export class MoveNumberView extends StagedWizard<MoveNumberState> {
     const { number, iccid, mnpDate, mnpTime } = this.state;
     return (
       <>
-        <Text style={{ marginHorizontal: 20, marginTop: 20, marginBottom: 4, fontSize: 17, fontWeight: 'bold', color: Design.textColor }}>Данные для переноса</Text>
+        <Text style={formMetrics.section()}>Данные для переноса</Text>
         <FormField
           caption="Переносимый номер"
           keyboardType="phone-pad"
@@ -115,7 +116,7 @@ export class MoveNumberView extends StagedWizard<MoveNumberState> {
           complete={(text) => text.length === this.iccSize}
           processValue={(text) => this.onIccidType(text)}
         />
-        <Text style={{ marginHorizontal: 20, marginTop: 8, fontSize: 14, color: Design.descriptionTextColor }}>
+        <Text style={formMetrics.note()}>
           Серийный номер вашей SIM-карты записан в договоре с ООО "Вельнорис"
         </Text>
         <PressField caption="Дата переноса" label="Дата переноса" value={mnpDate} icon={PaperworkPictures.green_calendar} complete={filled(mnpDate)} onPress={() => this.onDatePress()} />

@@ -140,9 +140,9 @@ export class PassportFieldSet {
     );
   }
 
-  private choice(field: 'sex' | 'citizenship' | 'doctype', caption: string, options: string[], icon: unknown, onSelect: (text: string) => void, small: (text: string) => number | undefined): ReactNode {
+  /** In the type of the fields around it: a long name wraps onto a second line. */
+  private choice(field: 'sex' | 'citizenship' | 'doctype', caption: string, options: string[], icon: unknown, onSelect: (text: string) => void): ReactNode {
     if (!this.shown(field)) return null;
-    const size = small(this.value(field));
     return (
       <Dropdown
         caption={caption}
@@ -152,7 +152,6 @@ export class PassportFieldSet {
         iconComplete={PaperworkPictures.ic_tf_filled}
         complete={filled}
         onSelect={onSelect}
-        fieldStyle={size ? { fontSize: size } : undefined}
       />
     );
   }
@@ -171,7 +170,7 @@ export class PassportFieldSet {
     return (
       <>
         {this.text('fio', 'Фамилия Имя Отчество', AuthPictures.ic_tf_name, this.onFioType, { autoCapitalize: 'words', complete: passportRules.nameComplete })}
-        {this.choice('sex', 'Пол', ['', 'Муж', 'Жен'], PaperworkPictures.green_sex, this.updateSex, () => undefined)}
+        {this.choice('sex', 'Пол', ['', 'Муж', 'Жен'], PaperworkPictures.green_sex, this.updateSex)}
         {this.date('birthdate', 'Дата рождения', this.onDatePress)}
         {this.choice(
           'citizenship',
@@ -179,10 +178,9 @@ export class PassportFieldSet {
           this.citizenshipChoices(),
           this.options.adultsOnly ? PaperworkPictures.green_passport : PaperworkPictures.green_flag,
           this.updateCitizenship,
-          (text) => (text && text !== RUSSIA ? 13 : undefined),
         )}
         {documentTitle}
-        {this.choice('doctype', 'Тип документа', [...doctypes], PaperworkPictures.green_passport, this.updateDoctype, (text) => (text !== RUSSIAN_PASSPORT ? 11 : undefined))}
+        {this.choice('doctype', 'Тип документа', [...doctypes], PaperworkPictures.green_passport, this.updateDoctype)}
         {documentField('serial', `Серия ${noun}`, 4, this.onSerialType)}
         {documentField('docid', `Номер ${noun}`, 6, this.onDocidType)}
         {this.text('ufmscode', 'Код подразделения', PaperworkPictures.green_diploma, this.onUfmscodeType, { keyboardType: 'numeric', complete: passportRules.codeComplete })}

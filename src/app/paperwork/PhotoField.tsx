@@ -2,7 +2,7 @@
 // size limit named under it.
 import type { ReactNode } from 'react';
 import { Text, View } from 'react-native';
-import { Design } from '../config/Design';
+import { formMetrics } from '../ui/formMetrics';
 import { PaperworkPictures } from './PaperworkPictures';
 import { PressField } from './PressField';
 
@@ -29,5 +29,5 @@ export function PhotoField({ taken, onPress, hint, caption = PHOTO_CAPTION }: Ph
 
 /** The small grey line under a field. */
 export function FieldHint({ text }: { text: string }): ReactNode {
-  return <Text style={{ marginHorizontal: 20, marginTop: 4, marginBottom: 8, fontSize: 12, color: Design.descriptionTextColor }}>{text}</Text>;
+  return <Text style={formMetrics.note()}>{text}</Text>;
 }

@@ -12,6 +12,7 @@ import { Accounts } from '../session/Accounts';
 import { Utils } from '../Utils';
 import { BigButton } from '../ui/BigButton';
 import { FormField, type FormFieldProps } from '../ui/FormField';
+import { formMetrics } from '../ui/formMetrics';
 import { MenuCaption } from '../ui/MenuCaption';
 import { formatWizardPhone, WIZARD_PHONE_LENGTH } from './formatWizardPhone';
 import { PaperworkPictures } from './PaperworkPictures';
@@ -187,7 +188,7 @@ export class StagedWizardView<S extends StagedWizardState = StagedWizardState> e
   /** A stage's "Продолжить": passive until the stage may be left, a spinner while its request runs. */
   renderContinue(onPress: () => void, passive = false, marginTop = 24): ReactNode {
     return (
-      <View style={{ marginHorizontal: 20, marginTop }}>
+      <View style={formMetrics.button(marginTop)}>
         <BigButton content="Продолжить" passive={passive} loading={this.state.loading} onPress={onPress} />
       </View>
     );
@@ -221,7 +222,7 @@ export class StagedWizardView<S extends StagedWizardState = StagedWizardState> e
       <View style={{ backgroundColor: Design.bgcolor, paddingBottom: 20 }}>
         {this.renderSignatureTop()}
         <SignaturePad ref={this.pad} hint={this.renderSignatureHint()} />
-        <View style={{ flexDirection: 'row', justifyContent: 'flex-end', marginHorizontal: 20, marginTop: 8 }}>
+        <View style={{ flexDirection: 'row', justifyContent: 'flex-end', marginHorizontal: formMetrics.side, marginTop: 8 }}>
           <BigButton white content="Стереть" padding={12} onPress={() => this.clearSign()} />
         </View>
         {this.renderContinue(() => this.sign(), false, 16)}
@@ -241,12 +242,12 @@ export class StagedWizardView<S extends StagedWizardState = StagedWizardState> e
           onSubmit={() => this.onConfirmation()}
         />
         {waitingForCode === null ? (
-          <View style={{ marginHorizontal: 20, marginTop: 20 }}>
+          <View style={formMetrics.button()}>
             <BigButton content="Получить код" passive={contact_phone.length < WIZARD_PHONE_LENGTH} loading={loading} onPress={() => this.onConfirmation()} />
           </View>
         ) : (
           <>
-            <Text style={{ marginHorizontal: 20, marginTop: 16, fontSize: 14, color: Design.descriptionTextColor }}>{waitingForCode}</Text>
+            <Text style={formMetrics.paragraph(Design.descriptionTextColor)}>{waitingForCode}</Text>
             <FormField
               caption="Код из SMS"
               keyboardType={this.codeKeyboard()}
@@ -258,7 +259,7 @@ export class StagedWizardView<S extends StagedWizardState = StagedWizardState> e
             />
             {this.renderConfirmationExtras()}
             {this.renderEmail()}
-            <View style={{ marginHorizontal: 20, marginTop: 20 }}>
+            <View style={formMetrics.button()}>
               <BigButton content={this.wizard.finalButton} passive={!this.canConfirm()} loading={loading} onPress={() => this.onConfirm()} />
             </View>
           </>

@@ -23,6 +23,7 @@ import { MenuCaption } from '../ui/MenuCaption';
 import { PressArea } from '../ui/PressArea';
 import { Utils } from '../Utils';
 import { SupportPictures } from './SupportPictures';
+import { formMetrics } from '../ui/formMetrics';
 
 export const Stages = { details: 'details', content: 'content' } as const;
 export type Stage = (typeof Stages)[keyof typeof Stages];
@@ -179,7 +180,9 @@ export class FeedbackView extends Scene<FeedbackState> {
           icon={SupportPictures.ic_tf_phone}
           iconComplete={SupportPictures.ic_tf_filled}
         />
-        <BigButton style={{ marginTop: 24 }} content="Далее" passive={!this.canDetails()} onPress={() => this.onDetails()} />
+        <View style={formMetrics.button()}>
+          <BigButton content="Далее" passive={!this.canDetails()} onPress={() => this.onDetails()} />
+        </View>
       </>
     );
   }
@@ -197,7 +200,7 @@ export class FeedbackView extends Scene<FeedbackState> {
             icon={photo ? SupportPictures.ic_tf_filled : SupportPictures.green_photo}
           />
         </PressArea>
-        {photo ? <Text style={{ marginLeft: 64, marginTop: 2, marginBottom: 6, fontSize: 12, color: Design.captionColor }}>{photo.fileName ?? ''}</Text> : null}
+        {photo ? <Text style={formMetrics.note(Design.captionColor)}>{photo.fileName ?? ''}</Text> : null}
       </View>
     );
   }
@@ -215,7 +218,7 @@ export class FeedbackView extends Scene<FeedbackState> {
           textAlignVertical="top"
           style={{
             minHeight: 140,
-            marginHorizontal: 15,
+            marginHorizontal: formMetrics.side,
             marginBottom: 10,
             padding: 10,
             borderWidth: 1,
@@ -226,7 +229,9 @@ export class FeedbackView extends Scene<FeedbackState> {
           }}
         />
         {([1, 2, 3] as const).map((n) => this.renderPhoto(n))}
-        <BigButton style={{ marginTop: 24 }} content="Отправить" loading={s.loading} passive={!this.canSubmit()} onPress={() => this.onSubmit()} />
+        <View style={formMetrics.button()}>
+          <BigButton content="Отправить" loading={s.loading} passive={!this.canSubmit()} onPress={() => this.onSubmit()} />
+        </View>
       </>
     );
   }

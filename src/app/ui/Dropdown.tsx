@@ -7,6 +7,7 @@ import { Design } from '../config/Design';
 import { Utils } from '../Utils';
 import { formReadonlyText, iconCell, mainReadonlyText, selectIcon } from './fieldParts';
 import { fieldStyles } from './fieldStyles';
+import { formMetrics } from './formMetrics';
 import { libraryOr } from './libraryOr';
 import { MPicker } from './MPicker';
 import { PressArea } from './PressArea';
@@ -79,15 +80,15 @@ export class Dropdown extends Block<DropdownProps, DropdownState> {
         </View>
         <View style={{ flexDirection: 'row' }}>
           {iconCell(icon)}
-          <View style={{ flex: 1, alignSelf: 'stretch', justifyContent: 'center' }}>
+          <View style={fieldStyles.fieldCell(true)}>
             {mainReadonlyText(text, caption, Design.descriptionTextColor, fieldStyle)}
           </View>
         </View>
         {this.renderPicker({
           position: 'absolute',
           top: 0,
-          left: 15,
-          width: Utils.winWidth() - 30,
+          left: formMetrics.side,
+          width: Utils.winWidth() - 2 * formMetrics.side,
           height: 62,
           backgroundColor: 'white',
           opacity: 0,
@@ -107,7 +108,7 @@ export class Dropdown extends Block<DropdownProps, DropdownState> {
           style={[fieldStyles.formRow(), { flexDirection: 'row', alignItems: 'center' }, style]}
         >
           {iconCell(icon)}
-          <View style={[fieldStyles.fieldFrame(), fieldStyles.frameFocus(this.state.focused), { flex: 1 }]}>
+          <View style={[fieldStyles.fieldCell(true), fieldStyles.fieldFrame(), fieldStyles.frameFocus(this.state.focused)]}>
             {formReadonlyText(text, caption, fieldStyle)}
           </View>
         </PressArea>

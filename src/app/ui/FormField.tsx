@@ -17,7 +17,7 @@ export class FormField extends MainField<FormFieldProps> {
     return (
       <View style={[fieldStyles.formRow(), { flexDirection: 'row', alignItems: 'center' }, p.style]}>
         {icon ? iconCell(icon) : null}
-        <View style={[fieldStyles.fieldFrame(), fieldStyles.frameFocus(focused), { flex: 1 }]}>
+        <View style={[fieldStyles.fieldCell(!!icon), fieldStyles.fieldFrame(), fieldStyles.frameFocus(focused)]}>
           {p.readonly ? (
             formReadonlyText(text, caption, p.fieldStyle)
           ) : (

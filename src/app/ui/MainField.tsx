@@ -26,7 +26,7 @@ export class MainField<P extends MainFieldProps = MainFieldProps> extends TextFi
         </View>
         <View style={{ flexDirection: 'row' }}>
           {hasIcon ? iconCell(icon) : null}
-          <View style={{ flex: 1, alignSelf: 'stretch', justifyContent: 'center' }}>
+          <View style={fieldStyles.fieldCell(hasIcon)}>
             {p.readonly ? (
               mainReadonlyText(text, caption, lineColor, p.fieldStyle)
             ) : (

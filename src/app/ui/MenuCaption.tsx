@@ -2,6 +2,7 @@
 import type { ReactNode } from 'react';
 import { Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { Design } from '../config/Design';
+import { formMetrics } from './formMetrics';
 
 export interface MenuCaptionProps {
   text?: string;
@@ -10,7 +11,7 @@ export interface MenuCaptionProps {
 
 export function MenuCaption({ text, style }: MenuCaptionProps): ReactNode {
   return (
-    <View style={[{ minHeight: 50, paddingLeft: 20, paddingRight: 20, justifyContent: 'center' }, style]}>
+    <View style={[{ minHeight: 50, paddingLeft: formMetrics.side, paddingRight: formMetrics.side, justifyContent: 'center' }, style]}>
       <Text style={{ fontSize: 15, fontWeight: 'bold', color: Design.textColor }}>{text}</Text>
     </View>
   );

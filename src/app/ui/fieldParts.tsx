@@ -20,14 +20,19 @@ export function iconCell(icon: ImageSourcePropType | undefined): ReactNode {
   return <View style={fieldStyles.iconCell()}>{icon ? <Image source={icon} style={fieldStyles.icon()} /> : null}</View>;
 }
 
-/** The main field's look: underlined in `lineColor`, vertically centred. */
+/** The main field's look: underlined in `lineColor`, its first line where an input's text stands;
+ * a long value wraps onto further lines rather than being cut at the field's end. */
 export function mainReadonlyText(text: string, caption: string, lineColor: string, fieldStyle?: StyleProp<TextStyle>): ReactNode {
+  const { height, padding, ...input } = fieldStyles.mainInput();
+  const minHeight = typeof height === 'number' ? height : 36;
   return (
     <Text
       style={[
-        fieldStyles.mainInput(),
+        input,
+        // As tall as an input, its 1-point line included.
+        { minHeight, paddingHorizontal: padding, paddingTop: (minHeight - 20) / 2, paddingBottom: (minHeight - 20) / 2 - 1, lineHeight: 20 },
         fieldStyle,
-        { borderBottomWidth: 1, borderStyle: 'solid', borderBottomColor: lineColor, textAlignVertical: 'center', marginRight: 5 },
+        { borderBottomWidth: 1, borderStyle: 'solid', borderBottomColor: lineColor, textAlignVertical: 'center' },
         text === '' && { color: Design.descriptionTextColor },
       ]}
     >
@@ -43,7 +48,7 @@ export function formReadonlyText(text: string, caption: string, fieldStyle?: Sty
       style={[
         fieldStyles.formReadonly(),
         fieldStyle,
-        { textAlignVertical: 'bottom', marginRight: 5 },
+        { textAlignVertical: 'bottom' },
         text === '' && { color: 'gray' },
       ]}
     >

@@ -2,6 +2,7 @@
 import type { ImageStyle, TextStyle, ViewStyle } from 'react-native';
 import { platform } from '../../framework/App';
 import { Design } from '../config/Design';
+import { formMetrics } from './formMetrics';
 import { textWeight } from './textWeight';
 
 // A phone has no browser focus ring; the web build draws the field's own focus look instead.
@@ -9,20 +10,29 @@ import { textWeight } from './textWeight';
 const noRing: TextStyle = { outlineStyle: 'solid', outlineWidth: 0 };
 
 export const fieldStyles = {
-  captionRow: (): ViewStyle => ({ height: 16, marginLeft: 54 }),
+  captionRow: (): ViewStyle => ({ height: 16, marginLeft: formMetrics.textStart() }),
   captionText: (focused = false): TextStyle => ({
     color: focused ? Design.fieldCaptionColor : Design.descriptionTextColor,
     fontSize: 13,
     fontWeight: textWeight(),
   }),
-  icon: (): ImageStyle => (platform.Android() ? { width: 20, height: 20 } : { width: 32, height: 32 }),
+  icon: (): ImageStyle => ({ width: formMetrics.iconSize(), height: formMetrics.iconSize() }),
   iconCell: (): ViewStyle => ({
     alignSelf: 'stretch',
     justifyContent: 'center',
     paddingTop: 0,
-    paddingRight: 15,
+    paddingRight: formMetrics.iconGap,
     paddingBottom: 5,
-    paddingLeft: 15,
+    paddingLeft: formMetrics.side,
+  }),
+  /** The cell of a field's input or text: it ends where the form's buttons end, and without an
+   * icon it starts where they start. */
+  fieldCell: (hasIcon: boolean): ViewStyle => ({
+    flex: 1,
+    alignSelf: 'stretch',
+    justifyContent: 'center',
+    marginRight: formMetrics.side,
+    marginLeft: hasIcon ? 0 : formMetrics.side,
   }),
   mainInput: (): TextStyle => ({
     alignSelf: 'stretch',
@@ -35,7 +45,7 @@ export const fieldStyles = {
       ? { height: 36, textAlign: 'left', textAlignVertical: 'top', color: Design.textColor }
       : { height: 62, textAlign: 'center', textAlignVertical: 'center', color: 'white' }),
   }),
-  formRow: (): ViewStyle => ({ paddingRight: 10, paddingTop: 5, paddingBottom: 5 }),
+  formRow: (): ViewStyle => ({ paddingTop: 5, paddingBottom: 5 }),
   formInput: (): TextStyle => ({
     fontSize: 15,
     height: 42,
