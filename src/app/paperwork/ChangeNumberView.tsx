@@ -12,6 +12,7 @@ import { PressArea } from '../ui/PressArea';
 import { Utils } from '../Utils';
 import type { MarkedNumber } from './markSearch';
 import { PriceTag } from './PriceTag';
+import { formMetrics } from '../ui/formMetrics';
 
 export const ALL_TIERS = 'Все';
 export const CHANGE_NUMBER_HEADER: HeaderRecord = { title: 'Смена номера', subtitle: null, left: '<', right: null };
@@ -130,7 +131,7 @@ export class ChangeNumberView extends Scene<ChangeNumberState> {
       <>
         {numbers.map((record, i) => this.renderRow(record, i))}
         {numbers.length >= this.howMany || loading ? (
-          <View style={{ margin: 20 }}>
+          <View style={[formMetrics.button(20), { marginBottom: 20 }]}>
             <BigButton content="Показать еще" loading={loading} onPress={() => this.more()} />
           </View>
         ) : null}

@@ -17,6 +17,7 @@ import { PressArea } from '../ui/PressArea';
 import { PayController, type CardRecord } from './PayController';
 import { PaymentPictures } from './PaymentPictures';
 import { TopupRules } from './TopupRules';
+import { formMetrics } from '../ui/formMetrics';
 
 export interface AutopaymentState {
   balance: string;
@@ -232,9 +233,9 @@ const styles = StyleSheet.create({
   page: { flex: 1, paddingTop: 10 },
   waiting: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   waitingText: { marginTop: 12, fontSize: 15, color: Design.textColor },
-  caption: { marginTop: 16, marginHorizontal: 15, fontSize: 12, fontWeight: '700', color: Design.descriptionTextColor },
-  hint: { marginTop: 8, marginHorizontal: 15, fontSize: 12, color: Design.descriptionTextColor },
-  buttons: { paddingHorizontal: 15, paddingTop: 20 },
+  caption: { marginTop: 16, marginHorizontal: formMetrics.side, fontSize: 12, fontWeight: '700', color: Design.descriptionTextColor },
+  hint: { marginTop: 8, marginHorizontal: formMetrics.side, fontSize: 12, color: Design.descriptionTextColor },
+  buttons: { paddingHorizontal: formMetrics.side, paddingTop: 20 },
   off: { height: 60, alignItems: 'center', justifyContent: 'center' },
   offText: { color: Design.themeColor, fontSize: 13, fontWeight: '700' },
 });

@@ -34,6 +34,7 @@ import { BonusesAttachModal } from './BonusesAttachModal';
 import { PayController, type CardRecord } from './PayController';
 import { PaymentPictures } from './PaymentPictures';
 import { TopupRules } from './TopupRules';
+import { formMetrics } from '../ui/formMetrics';
 
 export interface TopupState {
   amount: string;
@@ -484,13 +485,13 @@ const styles = StyleSheet.create({
   waiting: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   waitingText: { marginTop: 12, fontSize: 15, color: Design.textColor },
   cardSpinner: { height: 64, alignItems: 'center', justifyContent: 'center', borderBottomWidth: 1, borderStyle: 'solid', borderBottomColor: Design.menuBorderColor },
-  block: { paddingHorizontal: 15, paddingVertical: 10 },
+  block: { paddingHorizontal: formMetrics.side, paddingVertical: 10 },
   switchRow: { flexDirection: 'row', alignItems: 'center' },
   blockIcon: { width: 24, height: 24, marginRight: 15 },
   blockTitle: { flex: 1, fontSize: 15, color: Design.textColor },
   smallNote: { marginTop: 4, marginLeft: 39, fontSize: 12, color: Design.descriptionTextColor },
   note: { marginTop: 6, marginLeft: 39, fontSize: 13, lineHeight: 18, color: Design.descriptionTextColor },
-  buttons: { paddingHorizontal: 15, paddingTop: 10 },
+  buttons: { paddingHorizontal: formMetrics.side, paddingTop: 10 },
   wallets: { marginBottom: 10 },
   textButton: { height: 44, alignItems: 'center', justifyContent: 'center', marginTop: 6 },
   textButtonText: { fontSize: 13, fontWeight: '700' },
