@@ -1,5 +1,6 @@
 import { expect, expectScene, hook, test, watchErrors, type Page } from './support/browser';
 import { signInDemo } from './payments-hook';
+import { expectFormMetrics } from './support/formMetrics';
 
 const amountField = (page: Page) => page.getByRole('textbox', { name: 'Введите сумму' });
 const phoneField = (page: Page) => page.getByRole('textbox', { name: 'Введите номер' });
@@ -107,6 +108,7 @@ test('a card attached here brings its 300 points: 300 of 317 are spent and 17 ro
   await page.getByRole('switch', { name: 'Использовать бонусы ТОВИЛА' }).click();
   await expect(page.getByRole('switch', { name: 'Использовать бонусы ТОВИЛА' })).toBeChecked();
   await expect(page.getByRole('button', { name: 'ОПЛАТИТЬ ДРУГОЙ КАРТОЙ' })).toBeVisible();
+  await expectFormMetrics(page);
   await page.screenshot({ path: '/tmp/p-topup-card.png' });
   expect(errors).toEqual([]);
 });
@@ -207,6 +209,7 @@ test('the automatic top-up: on with the stored card, then its settings, then off
   await expect(page.getByRole('textbox').nth(0)).toHaveValue('100');
   await expect(page.getByRole('textbox').nth(1)).toHaveValue('500');
   await expect(page.getByText('**** **** **** 1881').filter({ visible: true })).toBeVisible();
+  await expectFormMetrics(page);
   await page.screenshot({ path: '/tmp/p-autopay-on.png' });
   await page.getByRole('button', { name: 'ВЫКЛЮЧИТЬ АВТОПЛАТЕЖ' }).click();
   await expectScene(page, 'Topup');
