@@ -3,6 +3,7 @@
 import { expect, expectScene, hook, test, type Locator, type Page } from './support/browser';
 import { signInDemo } from './payments-hook';
 import { expectFormMetrics } from './support/formMetrics';
+import { drawSignature } from './support/signature';
 
 /** A 2×2 PNG, the picture the camera hands over. */
 const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAYAAABytg0kAAAAEklEQVR42mNk+M9QzwAEjDAGACCDAv8cI7IoAAAAAElFTkSuQmCC', 'base64');
@@ -18,15 +19,6 @@ async function photo(page: Page, taken: number) {
   await page.getByRole('button', { name: 'Камера' }).click();
   await (await chooser).setFiles({ name: 'passport.png', mimeType: 'image/png', buffer: PNG });
   await expect(page.getByRole('button', { name: 'Фотография загружена' })).toHaveCount(taken);
-}
-
-/** A stroke across the signature pad. */
-async function sign(page: Page) {
-  const box = (await page.getByLabel('Поле для подписи').boundingBox())!;
-  await page.mouse.move(box.x + 40, box.y + 60);
-  await page.mouse.down();
-  for (let i = 1; i <= 6; i++) await page.mouse.move(box.x + 40 + i * 30, box.y + 60 + (i % 2) * 50);
-  await page.mouse.up();
 }
 
 test('the data held, corrected from the profile to the sent screen', async ({ page }) => {
@@ -71,7 +63,7 @@ test('the data held, corrected from the profile to the sent screen', async ({ pa
   await press(page, 'ПРОДОЛЖИТЬ');
   await expect(page.getByText('Подпись необходима')).toBeVisible();
   await press(page, 'OK');
-  await sign(page);
+  await drawSignature(page);
   await page.screenshot({ path: '/tmp/CE-signature.png' });
   await press(page, 'ПРОДОЛЖИТЬ');
 
@@ -137,7 +129,7 @@ test('360×640: the wizard keeps the form margins, one type for every field and 
   await press(page, 'ПРОДОЛЖИТЬ');
 
   await expect(heading(page, 'Подписание заявления')).toBeVisible();
-  await sign(page);
+  await drawSignature(page);
   await press(page, 'ПРОДОЛЖИТЬ');
 
   await expect(heading(page, 'Контактные данные')).toBeVisible();
