@@ -188,3 +188,22 @@ test('an МТС number: AuthChoice\'s SIM offer opens the order\'s plan finder',
   await expect(page.getByText(/мин по России/)).toBeVisible();
   await page.screenshot({ path: '/tmp/walk-authchoice-order.png' });
 });
+
+test('the communications profile charts a month of the test account\'s use, in labels no smaller than the kit\'s smallest text', async ({ page }) => {
+  await signInOwnNumber(page);
+  await expect.poll(() => page.evaluate(() => Object.keys(localStorage).some((k) => k.endsWith('fullinfo@9000000002'))), { timeout: 15_000 }).toBe(true);
+  // no screen leads to the profile: the test hook opens it
+  await hook(page, 'openScene', 'CommunicationsProfile');
+  await expect(page.getByText('Исходящие вызовы за последние 30 дней')).toBeVisible();
+  const charts = page.getByTestId('bar-value');
+  await expect.poll(async () => (await charts.evaluateAll((bars) => bars.filter((bar) => bar.getBoundingClientRect().height > 2).length))).toBeGreaterThan(40);
+  // the kit's smallest text is 12: the charts' labels and the screen's own captions are no smaller
+  const sizes = await page.evaluate(() =>
+    [...document.querySelectorAll('[data-testid="usage-chart"] div[dir="auto"], div[dir="auto"]')]
+      .filter((text) => text.textContent?.trim() && text.closest('[role="tablist"]') === null && text.getBoundingClientRect().height > 0)
+      .map((text) => parseFloat(getComputedStyle(text).fontSize)),
+  );
+  expect(sizes.length).toBeGreaterThan(20);
+  expect(Math.min(...sizes)).toBeGreaterThanOrEqual(12);
+  await page.screenshot({ path: '/tmp/walk-profile.png' });
+});

@@ -11,6 +11,7 @@ import type { PlansRecord } from '../data/datasets';
 import type { PlanEntry } from '../remote/types';
 import { BarChart } from '../ui/charts/BarChart';
 import { BigButton } from '../ui/BigButton';
+import { TextSizes } from '../ui/textSizes';
 import { currentPlanName } from './FindPlan';
 import { PlanGrid, type PlanGridFields } from './PlanGrid';
 import { UsageDays, type DaySlots } from './UsageDays';
@@ -172,7 +173,7 @@ const styles = StyleSheet.create({
   content: { paddingBottom: 20 },
   block: { paddingTop: 15 },
   head: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 20, marginBottom: 10 },
-  label: { width: 70, fontSize: 11, color: Design.captionColor },
+  label: { width: 70, fontSize: TextSizes.smallest, color: Design.captionColor },
   amount: { fontSize: 32, fontWeight: '300', color: Design.textColor },
   unit: { fontSize: 14 },
   caption: { textAlign: 'center', fontSize: 12, color: Design.captionColor, marginTop: 6 },

@@ -657,3 +657,21 @@ describe('the mock answers every operation the switch hands over', () => {
     expect(typeof (mock as unknown as Record<string, unknown>)[name]).toBe('function');
   });
 });
+
+describe('each dataset answers the data version the account info names, so it is not asked again', () => {
+  beforeEach(() => vi.useFakeTimers());
+
+  type Case = [string, 'tariffsDataVersion' | 'allTariffsDataVersion' | 'detalDataVersion', () => Promise<unknown>];
+  it.each<Case>([
+    ['plans', 'tariffsDataVersion', () => mock.getPlans(testToken, '9000000002')],
+    ['other operators\' plans', 'allTariffsDataVersion', () => mock.getOtherPlans(testToken)],
+    ['the itemised record of this month', 'detalDataVersion', () => mock.getFullinfoTerm(testToken, '2027-01-01T00:00:00', '2027-01-31T23:59:59')],
+    ['the itemised record of another month', 'detalDataVersion', () => mock.getFullinfoTerm(testToken, '2026-11-01T00:00:00', '2026-11-30T23:59:59')],
+  ])('%s', async (_name, field, ask) => {
+    vi.setSystemTime(new Date(2027, 0, 20, 12, 0));
+    const account = (await mock.userinfo(testToken, 'a')) as Record<string, unknown>;
+    const reply = ask();
+    await vi.advanceTimersByTimeAsync(2000);
+    expect((await reply) as Record<string, unknown>).toHaveProperty(field, account[field]);
+  });
+});

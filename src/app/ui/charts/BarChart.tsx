@@ -27,6 +27,8 @@ export interface BarChartProps {
 }
 
 const BAR_COLOR = '#23C572';
+/** Every fifth day is labelled: thirty labels of the kit's smallest text would run together. */
+const LABEL_EVERY = 5;
 const BEST_LINE = '#fce2ba';
 const STRIP = 50;
 const PAD = 25;
@@ -64,7 +66,7 @@ export class BarChart extends Component<BarChartProps> {
     // or its marker would stand apart from the lines once data arrives
     const sliderKey = `${scale.options.join(',')}|${scale.min}|${scale.max}`;
     return (
-      <View style={{ position: 'relative', width, paddingRight: STRIP, paddingTop: PAD, paddingBottom: PAD }}>
+      <View testID="usage-chart" style={{ position: 'relative', width, paddingRight: STRIP, paddingTop: PAD, paddingBottom: PAD }}>
         <BarChartPlot
           style={{ width: w, height, flexGrow: 0, flexShrink: 0, flexBasis: 'auto' }}
           horizontal={false}
@@ -72,7 +74,7 @@ export class BarChart extends Component<BarChartProps> {
           graduation={scale.graduation}
           gridMaxValue={scale.gridMax}
           barSpacing={1}
-          dataSets={[{ fillColor: BAR_COLOR, data: data.map(([label, value]) => ({ label, value })) }]}
+          dataSets={[{ fillColor: BAR_COLOR, data: data.map(([label, value]) => ({ label: label % LABEL_EVERY === 0 ? label : undefined, value })) }]}
         />
         {scale.bestPosition !== undefined ? line(scale.bestPosition, BEST_LINE, 'best-line') : null}
         {line(scale.position, 'red', 'current-line')}

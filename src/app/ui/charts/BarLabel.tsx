@@ -1,6 +1,7 @@
 // The small label under a bar.
 import { Component, type ReactNode } from 'react';
 import { StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { TextSizes } from '../textSizes';
 
 export interface BarLabelProps {
   label?: number;
@@ -10,7 +11,8 @@ export interface BarLabelProps {
 
 const s = StyleSheet.create({
   cell: { flex: 1, justifyContent: 'flex-end' },
-  text: { fontSize: 7, textAlign: 'center', color: '#c0c1c6' },
+  // Wider than a narrow bar: centred on it, standing out on both sides.
+  text: { fontSize: TextSizes.smallest, textAlign: 'center', color: '#c0c1c6', width: 3 * TextSizes.smallest, alignSelf: 'center' },
 });
 
 export class BarLabel extends Component<BarLabelProps> {

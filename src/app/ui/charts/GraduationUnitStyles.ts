@@ -1,5 +1,6 @@
 // Styles of one graduation unit: its value label and its bordered cell.
 import { StyleSheet } from 'react-native';
+import { TextSizes } from '../textSizes';
 import { memoByRecord } from './memoByRecord';
 
 export interface GraduationUnitStyleSettings {
@@ -24,7 +25,7 @@ export const GraduationUnitStyles = memoByRecord(
       container: { flex: 1, flexDirection: horizontal ? 'column' : 'row' },
       labelWrapper: { flex: labelWrapperFlex, paddingTop: 4, position: 'relative' },
       label: {
-        fontSize: 8,
+        fontSize: TextSizes.smallest,
         minWidth: 15,
         textAlign: 'right',
         color: labelColor,
@@ -32,8 +33,8 @@ export const GraduationUnitStyles = memoByRecord(
         ...(horizontal ? { left: 4, marginTop: 4 } : { top: -5, marginRight: 4 }),
       },
       zeroLabel: horizontal
-        ? { position: 'absolute', left: -4, top: 4, fontSize: 8, minWidth: 15, textAlign: 'right', color: labelColor }
-        : { position: 'absolute', right: 4, bottom: -6, fontSize: 8, minWidth: 15, textAlign: 'right', color: labelColor },
+        ? { position: 'absolute', left: -4, top: 4, fontSize: TextSizes.smallest, minWidth: 15, textAlign: 'right', color: labelColor }
+        : { position: 'absolute', right: 4, bottom: -6, fontSize: TextSizes.smallest, minWidth: 15, textAlign: 'right', color: labelColor },
       unit: {
         flex: unitFlex,
         borderColor: lineColor,

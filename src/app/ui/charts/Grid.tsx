@@ -4,6 +4,9 @@ import { View, type StyleProp, type ViewStyle } from 'react-native';
 import { GraduationUnit } from './GraduationUnit';
 import { GridStyles } from './GridStyles';
 
+/** The value labels' strip beside twelve parts of grid: wide enough for four digits of the kit's smallest text. */
+const LABEL_STRIP = 2;
+
 export interface GridProps {
   content: ReactNode;
   barsLabels?: ReactNode;
@@ -20,7 +23,7 @@ export interface GridProps {
 
 export class Grid extends Component<GridProps> {
   styles() {
-    const { horizontal, labelWrapperFlex = 1, unitFlex = 12 } = this.props;
+    const { horizontal, labelWrapperFlex = LABEL_STRIP, unitFlex = 12 } = this.props;
     return GridStyles({ horizontal, labelWrapperFlex, unitFlex });
   }
 
@@ -33,7 +36,7 @@ export class Grid extends Component<GridProps> {
   }
 
   renderGraduationUnits(): ReactNode {
-    const { horizontal, labelWrapperFlex = 1, unitFlex = 12, lineColor = '#c0c1c6' } = this.props;
+    const { horizontal, labelWrapperFlex = LABEL_STRIP, unitFlex = 12, lineColor = '#c0c1c6' } = this.props;
     const values = this.getOrderedGraduationUnitValues();
     const last = values.length - 1;
     return (

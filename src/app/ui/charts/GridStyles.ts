@@ -1,5 +1,6 @@
 // Styles of the graduated grid and the layers laid over it, one set per distinct setting.
 import { StyleSheet } from 'react-native';
+import { TextSizes } from '../textSizes';
 import { memoByRecord } from './memoByRecord';
 
 export interface GridStyleSettings {
@@ -27,7 +28,7 @@ export const GridStyles = memoByRecord(({ horizontal = false, labelWrapperFlex =
       left: 0,
       right: 0,
       top: '100%',
-      height: 10,
+      height: TextSizes.smallest + 4,
       flexDirection: horizontal ? 'column' : 'row',
     },
   }),
