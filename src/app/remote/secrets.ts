@@ -50,6 +50,21 @@ const PERSONAL_FIELDS = [
   'deliveryAddress',
 ];
 
+/** Card numbers as the service sends them, whole or as their tail: only the last four digits
+ * are passed on. */
+const CARD_NUMBER_FIELDS = new Set(['pan', 'cardPan', 'card_pan', 'maskedPan', 'cardNumber']);
+
+/** A card number written in any text: 13 to 19 digits, maybe grouped by blanks or dashes. */
+const CARD_NUMBER_IN_TEXT = /(?<!\d)\d(?:[ -]?\d){12,18}(?!\d)/g;
+
+/** "**** " and the last four digits; nothing of a value without digits. */
+function cardTail(value: string | number): string {
+  const digits = String(value).replace(/\D/g, '');
+  return digits ? `**** ${digits.slice(-4)}` : '****';
+}
+
+const maskCardNumbers = (text: string): string => text.replace(CARD_NUMBER_IN_TEXT, (match) => cardTail(match));
+
 /** Operations (and the events that copy their bodies) whose top-level `name` is a person's,
  * not a plan's or a service's: the SIM's receiver, the asker of a question, the subscriber. */
 const PERSON_NAMED = new Set(['order', 'order_sim', 'feedback', 'userinfo']);
@@ -62,12 +77,14 @@ const TOO_DEEP = '(too deep)';
 /** A deep copy without the hidden fields, at any depth; what lies deeper than it looks is dropped.
  * A yes/no value is kept: it tells whether a field came, never what it held. */
 function walk(value: unknown, depth: number): unknown {
+  if (typeof value === 'string') return maskCardNumbers(value);
   if (value === null || typeof value !== 'object') return value;
   if (depth > MAX_DEPTH) return TOO_DEEP;
   if (Array.isArray(value)) return value.map((item) => walk(item, depth + 1));
   const out: Record<string, unknown> = {};
   for (const [key, item] of Object.entries(value as Record<string, unknown>)) {
-    if (!HIDDEN.has(key) || typeof item === 'boolean') out[key] = walk(item, depth + 1);
+    if (CARD_NUMBER_FIELDS.has(key) && (typeof item === 'string' || typeof item === 'number')) out[key] = cardTail(item);
+    else if (!HIDDEN.has(key) || typeof item === 'boolean') out[key] = walk(item, depth + 1);
   }
   return out;
 }
@@ -92,5 +109,6 @@ export const Secrets = {
   loginFields: LOGIN_FIELDS as readonly string[],
   personalFields: PERSONAL_FIELDS as readonly string[],
   strip,
+  maskCardNumbers,
   operationOf,
 };

@@ -1,5 +1,5 @@
-// Keeps secrets encrypted at rest: the credential fields of account-info records, the
-// order-status tokens and the chat's payload cache. Values are decrypted into memory while the storages load, so reads stay
+// Keeps secrets encrypted at rest: the credential and card fields of account-info records, the
+// order-status tokens, the chat's payload cache and the attached cards. Values are decrypted into memory while the storages load, so reads stay
 // synchronous; a value stored in plain form is still read and is encrypted at its next write.
 import { Storages, type StoreTransform } from '../../framework/Storages';
 import { log } from '../../framework/log';
@@ -9,6 +9,10 @@ import { defaultKeyStore, type KeyStore } from './KeyStore';
 /** Account-info fields that never reach the page's storage in the clear: the credentials, the
  * calling logins beside their passwords, and the subscriber's name and e-mail. */
 export const credentialFields = ['token', 'caller_password', 'caller_password_h', 'caller_login', 'caller_login_h', 'name', 'detal_email'] as const;
+
+/** Account-info fields about the bank card (the automatic top-ups name it): sealed too, but one
+ * that cannot be read back is only dropped, the sign-in stays. */
+export const cardFields = ['autopay', 'autopup'] as const;
 
 /** `app` keys whose whole value is secret (the order-status tokens, also the keys of the info map;
  * the entry code's digest, which four digits would otherwise give away). */
@@ -143,7 +147,7 @@ const accountInfoTransform: StoreTransform = {
     await usableKey();
     if (!value || typeof value !== 'object') return value;
     const record = { ...(value as Record<string, unknown>) };
-    for (const field of credentialFields) {
+    for (const field of [...credentialFields, ...cardFields]) {
       if (record[field] === null || record[field] === undefined) continue;
       const sealed = await seal(record[field]);
       if (sealed) record[field] = sealed;
@@ -166,6 +170,20 @@ const accountInfoTransform: StoreTransform = {
           sealedUnread = true;
           delete record[field];
         } else broken = true;
+      }
+    }
+    for (const field of cardFields) {
+      const stored = record[field];
+      if (stored === null || stored === undefined) continue;
+      if (!isSealed(stored)) {
+        plainValues.add(plainId('accinfo', key));
+        continue;
+      }
+      try {
+        record[field] = await unseal(stored);
+      } catch (error) {
+        if (error instanceof KeyUnavailable) sealedUnread = true;
+        delete record[field];
       }
     }
     if (broken) {
@@ -208,14 +226,18 @@ const appTransform = wholeValueTransform('app', (key) => (secretAppKeys as reado
 /** The chat's payload cache holds names, balances and numbers. */
 const chatTransform = wholeValueTransform('chat', (key) => key.startsWith('payload@'), 'chat payload');
 
+/** The attached card of each number. */
+const paymentsTransform = wholeValueTransform('payments', (key) => key.startsWith('card@'), 'card');
+
 export const CredentialVault = {
-  /** Declares the transforms of `accinfo`, `app` and `chat`; done when this module loads, so the
+  /** Declares the transforms of `accinfo`, `app`, `chat` and `payments`; done when this module loads, so the
    * stores encrypt whenever start-up registers them. */
   install(store?: KeyStore): void {
     if (store) CredentialVault.useKeyStore(store);
     Storages.setDefaultTransform('accinfo', accountInfoTransform);
     Storages.setDefaultTransform('app', appTransform);
     Storages.setDefaultTransform('chat', chatTransform);
+    Storages.setDefaultTransform('payments', paymentsTransform);
   },
   /** Tests: a key store of their own; forgets the key in use. */
   useKeyStore(store: KeyStore): void {
