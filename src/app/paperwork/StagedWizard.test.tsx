@@ -10,6 +10,7 @@ import { alertTexts, mountScene, signInTestSetup } from '../auth/signInTestKit';
 import { Config } from '../config/Config';
 import { AppController } from '../controllers/AppController';
 import { Accounts } from '../session/Accounts';
+import { AuthController } from '../session/AuthController';
 import { BigButton } from '../ui/BigButton';
 import { PhotoField } from './PhotoField';
 import { SIGNATURE_READ_TIMEOUT, type SignatureCapture } from './SignaturePad';
@@ -212,11 +213,11 @@ describe('the photo step', () => {
 
   it.each([
     ['a camera shot is deleted once the service has it', 'camera' as const, {}, []],
-    ['a camera shot stays after a refusal', 'camera' as const, { error: 'x' }, ['/pictures/vlnr/']],
-    ['a camera shot stays without a reply', 'camera' as const, new Error('offline'), ['/pictures/vlnr/']],
+    ['a camera shot is deleted after a refusal', 'camera' as const, { error: 'x' }, []],
+    ['a camera shot is deleted without a reply', 'camera' as const, new Error('offline'), []],
     ['a gallery original stays', 'library' as const, {}, ['/pictures/gallery/']],
   ])('%s', async (_case, source, reply, kept) => {
-    mount();
+    const m = mount();
     await pick({ source, length: 8 });
     press('ДАЛЬШЕ');
     expect(last().args).toEqual(['A'.repeat(8)]);
@@ -224,6 +225,44 @@ describe('the photo step', () => {
     await flush();
     const files = await ImagePicker.files();
     expect(files.map((path) => path.replace(/[^/]*$/, ''))).toEqual(kept);
+    if (!m.view.container.isConnected || !('error' in reply || reply instanceof Error)) return;
+    // The stage still has the photo in memory: a second try sends it again.
+    press('ДАЛЬШЕ');
+    expect(last().args).toEqual(['A'.repeat(8)]);
+  });
+
+  const folders = async () => (await ImagePicker.files()).map((path) => path.replace(/[^/]*$/, ''));
+
+  it.each([
+    ['left after a camera shot', [{ source: 'camera' as const, length: 8 }]],
+    ['left after a retake', [{ source: 'camera' as const, length: 8 }, { source: 'camera' as const, length: 9 }]],
+    ['left after a camera shot replaced by a gallery picture', [{ source: 'camera' as const, length: 8 }, { source: 'library' as const, length: 9 }]],
+  ])('a stage %s keeps no camera copy', async (_case, shots) => {
+    const m = mount();
+    for (const [index, shot] of shots.entries()) {
+      await pick(shot);
+      await flush();
+      // A retake deletes the shot it replaces at once.
+      if (index > 0) expect((await folders()).filter((folder) => folder === '/pictures/vlnr/')).toEqual(shot.source === 'camera' ? ['/pictures/vlnr/'] : []);
+    }
+    m.view.unmount();
+    await flush();
+    expect((await folders()).filter((folder) => folder === '/pictures/vlnr/')).toEqual([]);
+    expect(await folders()).toEqual(shots.some((shot) => shot.source === 'library') ? ['/pictures/gallery/'] : []);
+  });
+
+  it('a sign-out deletes the copies a wizard left behind, not those a stage still shows nor gallery pictures', async () => {
+    const { Files } = Libraries('Files');
+    await Files.writeFile('/pictures/vlnr/IMG_0900.jpg', 'QQ==', 'base64');
+    await Files.writeFile('/pictures/gallery/own.jpg', 'QQ==', 'base64');
+    mount();
+    await pick({ source: 'camera', length: 8 });
+    await flush();
+    const shown = (await ImagePicker.files()).filter((path) => path.startsWith('/pictures/vlnr/') && !path.endsWith('IMG_0900.jpg'));
+    expect(shown).toHaveLength(1);
+    AuthController.removeAccount('9000000002', 'noredirect');
+    await flush();
+    await vi.waitFor(async () => expect((await ImagePicker.files()).sort()).toEqual(['/pictures/gallery/own.jpg', ...shown].sort()));
   });
 });
 

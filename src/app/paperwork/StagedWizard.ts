@@ -6,7 +6,7 @@ import { log } from '../../framework/log';
 import { EmailFilter } from '../EmailFilter';
 import { Utils } from '../Utils';
 import type { SignatureCapture } from './SignaturePad';
-import { discardPhotoCopies } from './photoCopies';
+import { PhotoCopies } from './photoCopies';
 import { formatWizardPhone } from './formatWizardPhone';
 import { pickPhoto } from './pickPhoto';
 import {
@@ -91,7 +91,6 @@ export class StagedWizard<S extends StagedWizardState = StagedWizardState> exten
     try {
       const reply = (await send()) ?? {};
       const error = text(reply.error);
-      if (!error && withPhotos) void discardPhotoCopies(Object.values(this.photoPaths));
       // Back was pressed meanwhile: the stage is gone, so is its answer.
       if (!this.mounted()) return;
       if (error) {
@@ -104,8 +103,22 @@ export class StagedWizard<S extends StagedWizardState = StagedWizardState> exten
     } catch (error) {
       if (this.mounted()) this.unknownError(error, withPhotos);
     } finally {
+      // Sent or not, the photos stay in this stage's memory only: a resend takes them from there.
+      if (withPhotos) this.discardPhotoCopies();
       if (this.mounted()) this.patch({ loading: false });
     }
+  }
+
+  /** Deletes the camera copies of this stage's photos. */
+  protected discardPhotoCopies(): void {
+    const paths = Object.values(this.photoPaths);
+    this.photoPaths = {};
+    void PhotoCopies.discard(paths);
+  }
+
+  override componentWillUnmount(): void {
+    this.discardPhotoCopies();
+    super.componentWillUnmount();
   }
 
   /** A request that got no reply. */
@@ -123,7 +136,15 @@ export class StagedWizard<S extends StagedWizardState = StagedWizardState> exten
   onPhotoPress(index?: number): void {
     const field = index ? `photo${index}` : 'photo';
     void pickPhoto(this.wizard.photoTitle, this.wizard.photoShare).then((picked) => {
-      if (!picked || !this.mounted()) return;
+      if (!picked) return;
+      // A shot that comes back to a stage already left, or one that replaces another, keeps no copy.
+      const replaced = this.photoPaths[field];
+      if (!this.mounted()) {
+        void PhotoCopies.discard([picked.path]);
+        return;
+      }
+      if (replaced && replaced !== picked.path) void PhotoCopies.discard([replaced]);
+      PhotoCopies.hold(picked.path);
       this.photoPaths[field] = picked.path;
       this.patch({ [field]: picked.data });
     });

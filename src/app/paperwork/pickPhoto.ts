@@ -7,9 +7,8 @@ import { Config } from '../config/Config';
 import { localum } from '../config/localum';
 import { Controllers } from '../Controllers';
 import type { ImagePickerResponse } from '../../platform/ImagePicker';
+import { PHOTO_FOLDER } from './photoCopies';
 
-/** The picker's folder for camera shots: the copies the wizards delete once sent. */
-export const PHOTO_FOLDER = 'vlnr';
 
 export interface PickedPhoto {
   /** The picture as Base64 text. */

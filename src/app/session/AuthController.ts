@@ -7,6 +7,7 @@ import { Storages } from '../../framework/Storages';
 import { log } from '../../framework/log';
 import { Config } from '../config/Config';
 import { DevlogShipper } from '../devlog/devlog';
+import { PhotoCopies } from '../paperwork/photoCopies';
 import { RemoteApi } from '../remote/RemoteApi';
 import { Secrets } from '../remote/secrets';
 import type { ForceUpdateFields, LoginReply, NumberInfoReply, UserInfoReply } from '../remote/types';
@@ -212,6 +213,8 @@ export class AuthController {
       () => undefined,
     );
     if (!Accounts.remove(number)) return false;
+    // Passport photos of a wizard the app was torn out of must not outlive the sign-in.
+    void PhotoCopies.discardLeft();
     for (const callback of subscriptions.list()) callback();
     const noneInUse = Accounts.getUsed() === null;
     if ((noneInUse || !!reason) && reason !== 'noredirect') {
