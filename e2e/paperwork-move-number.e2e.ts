@@ -138,7 +138,7 @@ test('a move while the own number tops itself up: the alert names the moved numb
     localStorage.setItem('vln.debug.mockAutopay', JSON.stringify({ active: true, cardId: 123, cardPan: '**** **** **** 1881', cardType: 'visa' })),
   );
   await openChoice(page);
-  await expect.poll(() => page.evaluate(() => localStorage.getItem('vln.accinfo.@9000000002') ?? '')).toContain('"autopay":{"active":true');
+  await expect.poll(() => hook(page, 'storedValue', 'accinfo', '@9000000002')).toMatchObject({ autopay: { active: true } });
   await press(page, 'ПРОДОЛЖИТЬ');
   await expectScene(page, 'MoveNumber');
   const moved = field(page, 'Переносимый номер');

@@ -15,8 +15,7 @@ test('a card attached through the link: the test bank opens no page, PayDone, th
   await page.screenshot({ path: '/tmp/p-paydone-card.png' });
   await page.getByRole('button', { name: 'ВЕРНУТЬСЯ НА ГЛАВНУЮ' }).click();
   await expectScene(page, 'Dashboard');
-  const stored = await page.evaluate(() => localStorage.getItem('vln.payments.card@9000000002'));
-  expect(JSON.parse(stored!)).toMatchObject({ pan: '**** **** **** 4242', bonuses: 300 });
+  expect(await hook(page, 'storedValue', 'payments', 'card@9000000002')).toMatchObject({ pan: '**** **** **** 4242', bonuses: 300 });
   await hook(page, 'openLink', 'velnoris://scene/attachcard');
   await expectScene(page, 'Topup');
   expect(errors).toEqual([]);

@@ -24,7 +24,7 @@ export async function signInToRoamingAlert(page: Page, { card }: { card: boolean
   // The Wi-Fi calls suggestion shows first; the alert comes over it, and is the one to answer.
   await expect(dashboardModal(page, WIFI_SUGGESTION)).toBeVisible();
   await expect(dialog(page, 'Турция')).toBeVisible();
-  if (card) await expect.poll(() => page.evaluate((n) => localStorage.getItem(`vln.payments.card@${n}`), DEMO)).toContain('4242');
+  if (card) await expect.poll(() => hook(page, 'storedValue', 'payments', `card@${DEMO}`)).toMatchObject({ pan: expect.stringContaining('4242') });
   await hook(page, 'downloadDataset', 'balance', DEMO);
 }
 

@@ -84,7 +84,7 @@ test('add-on packages: one SMS package in a circle bought by card, then refused 
   await signInDemo(page);
   await hook(page, 'downloadDataset', 'allServices', DEMO);
   // The home screen reads the card the mock keeps.
-  await expect.poll(() => page.evaluate((n) => localStorage.getItem(`vln.payments.card@${n}`), DEMO)).toContain('4242');
+  await expect.poll(() => hook(page, 'storedValue', 'payments', `card@${DEMO}`)).toMatchObject({ pan: expect.stringContaining('4242') });
 
   await hook(page, 'openLink', 'velnoris://scene/addpackage/{"package":"sms"}');
   await expectScene(page, 'AddPackage');

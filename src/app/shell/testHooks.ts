@@ -41,6 +41,8 @@ export function installShellTestHooks(): void {
   /** A userinfo reply for the number, as the update cycle applies it. */
   TestHook.expose('deliverUserInfo', (number: string, reply: UserInfoReply) => AuthController.applyUserInfo(number, reply));
   TestHook.expose('touchIdSupported', () => AppController.touchIdSupported());
+  /** A stored value as the app reads it (sealed ones opened). */
+  TestHook.expose('storedValue', (store: string, key: string) => Storages.store(store).get(key) as unknown);
   /** The storage and log dump the developer page sends. */
   TestHook.expose('dump', () => RemoteApi.AXWatcher.dump());
 }
