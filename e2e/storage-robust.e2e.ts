@@ -1,4 +1,5 @@
-import { activeScene, expect, hook, test, watchErrors, type Page } from './support/browser';
+import { activeScene, expect, expectScene, hook, settleDashboard, test, watchErrors, type Page } from './support/browser';
+import { DEMO, signInDemo } from './payments-hook';
 
 const phoneField = (page: Page) => page.getByRole('textbox', { name: 'Номер телефона' });
 const json = (body: unknown) => ({ status: 200, contentType: 'application/json', body: JSON.stringify(body) });
@@ -129,4 +130,33 @@ test('two tabs started together share one key and keep each other\'s sign-ins', 
   const sealed = await first.evaluate(() => [localStorage.getItem('vln.accinfo.@9001234567'), localStorage.getItem('vln.accinfo.@9007654321')]);
   expect(sealed.every((record) => record?.includes('$sealed'))).toBe(true);
   await first.screenshot({ path: '/tmp/storage-two-tabs.png' });
+});
+
+test('a restart while the page storage refuses every write keeps the number signed in at the next normal start', async ({ page }) => {
+  // While the flag is up, the page's storage takes no write, as a full one does.
+  await page.addInitScript(() => {
+    if (sessionStorage.getItem('e2e.refuseWrites') !== '1') return;
+    const setItem = Storage.prototype.setItem;
+    Storage.prototype.setItem = function (this: Storage, key: string, value: string) {
+      if (this === localStorage) throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+      setItem.call(this, key, value);
+    };
+  });
+  await signInDemo(page);
+  await page.evaluate(() => sessionStorage.setItem('e2e.refuseWrites', '1'));
+  await page.reload();
+  await expectScene(page, 'Dashboard');
+  // The start's writes (the account info again, the datasets) are refused.
+  await hook(page, 'updateInfo', DEMO);
+  await hook(page, 'downloadDataset', 'balance', DEMO);
+  await settleDashboard(page);
+  await page.screenshot({ path: '/tmp/storage-refused-restart.png' });
+  expect(await hook(page, 'accountList')).toEqual([DEMO]);
+
+  await page.evaluate(() => sessionStorage.removeItem('e2e.refuseWrites'));
+  await page.reload();
+  await expectScene(page, 'Dashboard');
+  expect(await hook(page, 'accountList')).toEqual([DEMO]);
+  await expect(page.getByText('+7 900 000-00-02').first()).toBeVisible();
+  await page.screenshot({ path: '/tmp/storage-next-start.png' });
 });

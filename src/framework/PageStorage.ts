@@ -19,8 +19,9 @@ export const PageStorage = {
       return null;
     }
   },
-  /** Writes (undefined removes); false when refused, and then no older value stays behind. */
-  write(key: string, text: string | undefined): boolean {
+  /** Writes (undefined removes); false when refused. The older value then stays, or with
+   * `dropOlder` is removed, so a next start cannot take it for the current one. */
+  write(key: string, text: string | undefined, dropOlder = false): boolean {
     const storage = backend();
     if (!storage) return false;
     try {
@@ -29,6 +30,7 @@ export const PageStorage = {
       return true;
     } catch (error) {
       log('Page storage: write failed', key, String(error));
+      if (!dropOlder) return false;
       try {
         storage.removeItem(key);
       } catch {

@@ -27,6 +27,8 @@ export class Store {
   private pending: Promise<unknown> = Promise.resolve();
   /** Local changes per key, so a value read later (a load, another tab) never replaces a newer one. */
   private changes = new Map<string, number>();
+  /** Keys whose older value at rest must not outlive a refused write (a replaced secret). */
+  private staleAtRest = new Set<string>();
   /** Bumped by clear(): whatever a load started before it found is stale. */
   private clears = 0;
   transform: StoreTransform | null = null;
@@ -44,9 +46,12 @@ export class Store {
     return text === undefined ? null : (JSON.parse(text) as T);
   }
 
-  /** Resolves true once the page's storage holds the value (or its removal), false when it refused. */
-  set(key: string, value: unknown): Promise<boolean> {
+  /** Resolves true once the page's storage holds the value (or its removal), false when it refused.
+   * A refused write keeps the value in memory for the run and the last good one at rest, unless
+   * `dropOlder` says the older one is wrong once this one is asked for (a replaced token or code). */
+  set(key: string, value: unknown, { dropOlder = false }: { dropOlder?: boolean } = {}): Promise<boolean> {
     this.damaged.delete(key);
+    if (dropOlder) this.staleAtRest.add(key);
     const text = serialise(value);
     if (text === undefined) this.memory.delete(key);
     else this.memory.set(key, text);
@@ -105,9 +110,9 @@ export class Store {
   }
 
   private write(key: string, text: string | undefined): boolean {
-    // A refused write leaves the value in memory for this run; the older value is gone, so the
-    // next start does not take it for the current one.
-    return PageStorage.write(this.storageKey(key), text);
+    const written = PageStorage.write(this.storageKey(key), text, this.staleAtRest.has(key));
+    if (written) this.staleAtRest.delete(key);
+    return written;
   }
 
   /** Reads a raw text at rest into memory, unless the key changed here since `seen`. */

@@ -412,7 +412,8 @@ export class AppController {
 
   /** Resolves false when the phone's storage refused the code: it holds for this run only. */
   static setEntryCode(code: string | null): Promise<boolean> {
-    const stored = appStore().set(ENTRY_CODE_KEY, code === null ? null : digest(code));
+    // An older code must not lock the next start when the new one is refused.
+    const stored = appStore().set(ENTRY_CODE_KEY, code === null ? null : digest(code), { dropOlder: true });
     AppController.clearEntryAttempts();
     if (code === null) appStore().set('appEntryTouchID', null);
     return stored;

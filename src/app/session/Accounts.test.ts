@@ -258,3 +258,25 @@ describe('credentials at rest', () => {
   });
 });
 
+
+describe('a full page storage', () => {
+  it.each([
+    ['a sorted list and an updated record', () => Promise.all([Accounts.sort(), Accounts.setInfo('9001112233', 'region', 77)]), 'tok-9001112233'],
+    ['the same token again', () => Accounts.setInfo('9001112233', 'token', 'tok-9001112233'), 'tok-9001112233'],
+    // The old token is no sign-in any more: the number signs in again.
+    ['a replaced token', () => Accounts.setInfo('9001112233', 'token', 'tok-new'), null],
+  ])('refusing %s keeps the new values for the run; the next start keeps the last good sign-in unless it is stale', async (_name, write, tokenAtNextStart) => {
+    signIn('9001112233', 'vln');
+    await Storages.flush();
+    const spy = vi.spyOn(Storage.prototype, 'setItem').mockImplementation(() => {
+      throw new DOMException('full', 'QuotaExceededError');
+    });
+    await write();
+    spy.mockRestore();
+    expect(Accounts.present('9001112233')).toBe(true);
+    expect(Accounts.getInfo('9001112233', 'token')).not.toBeNull();
+    await reloadStorages();
+    expect(Accounts.list()).toEqual(tokenAtNextStart ? ['9001112233'] : []);
+    expect(Accounts.getInfo('9001112233', 'token')).toBe(tokenAtNextStart ?? undefined);
+  });
+});

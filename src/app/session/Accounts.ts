@@ -195,8 +195,10 @@ export class Accounts {
   /** Resolves false when the phone's storage refused the record. */
   static setInfo<K extends AccountInfoKey>(number: string, key: K, value: AccountInfo[K]): Promise<boolean> {
     const record: AccountInfo = accinfo().get<AccountInfo>(infoKey(number)) ?? { ...defaultInfo };
+    // A replaced token must not come back at the next start when the new record is refused.
+    const replaced = key === 'token' && record.token !== undefined && record.token !== null && record.token !== value;
     record[key] = value;
-    return accinfo().set(infoKey(number), record);
+    return accinfo().set(infoKey(number), record, { dropOlder: replaced });
   }
 
   static hasScreen(screens: ScreenEntry[] | null | undefined, id: string): ScreenEntry | false {
