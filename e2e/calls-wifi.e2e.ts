@@ -45,6 +45,8 @@ test('switching Wi-Fi calls on through the permission sheet, the partners and th
   await page.getByText('Узнать подробнее на карте').click();
   await expectScene(page, 'Website');
   expect(await hook(page, 'activeSceneParams')).toMatchObject({ title: 'Карта покрытия', url: expect.stringMatching(/\/coveragemap\/$/) });
+  // A page of another site gets no way into the app's origin.
+  await expect(page.locator('iframe[title="Карта покрытия"]')).toHaveAttribute('sandbox', 'allow-scripts allow-forms allow-popups');
 });
 
 test('a standing login error: the banner leads to its advice and the clock settings, which a browser cannot open', async ({ page }) => {

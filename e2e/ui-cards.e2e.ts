@@ -87,6 +87,7 @@ test('Website: a page of our own is framed; an unreachable one raises the error 
   await page.getByRole('button', { name: 'ОТКРЫТЬ СТРАНИЦУ' }).click();
   await expect(scenes.getByRole('heading', { name: 'Тестовая страница' })).toBeVisible();
   await expect(page.frameLocator('iframe[title="Тестовая страница"]').getByText('Первая сцена')).toBeVisible();
+  await expect(page.locator('iframe[title="Тестовая страница"]')).toHaveAttribute('sandbox', /allow-same-origin/);
   await expect(page.getByRole('alertdialog')).toHaveCount(0);
   await expect(scenes.getByText('Открыть в браузере')).toBeVisible();
   await scenes.screenshot({ path: '/tmp/b-website.png' });

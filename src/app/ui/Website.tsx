@@ -20,6 +20,7 @@ export const LOAD_TIMEOUT_MS = 20000;
 export const OPEN_OUTSIDE_TEXT = 'Открыть в браузере';
 
 const WEB_PAGE = /^https?:\/\//i;
+const FRAME_RIGHTS = 'allow-scripts allow-forms allow-popups';
 
 export class WebsiteView extends Scene {
   static override flexStretch = true;
@@ -31,6 +32,18 @@ export class WebsiteView extends Scene {
 
   getFooterParams(): false {
     return false;
+  }
+
+  /** A page of another origin runs its scripts in an opaque origin, never one that reaches the
+   * app's; only the app's own pages keep their origin. */
+  static sandbox(url: string): string {
+    let own = false;
+    try {
+      own = typeof location !== 'undefined' && new URL(url).origin === location.origin;
+    } catch {
+      own = false;
+    }
+    return own ? `${FRAME_RIGHTS} allow-same-origin` : FRAME_RIGHTS;
   }
 
   url(): string {
@@ -51,7 +64,7 @@ export class WebsiteView extends Scene {
               title: (this.sceneParams() as WebsiteParams).title ?? url,
               onLoad: () => this.onFrameLoad(),
               referrerPolicy: 'no-referrer',
-              sandbox: 'allow-scripts allow-same-origin allow-forms allow-popups',
+              sandbox: WebsiteView.sandbox(url),
               style: { flex: 1, border: 0, width: '100%', height: '100%' },
             })
           : null}
