@@ -30,6 +30,8 @@ test('the as-is back-end is logged in with the account credentials, and nothing 
   await waitForHook(page, 'testSignIn');
   await hook(page, 'testSignIn', NUMBER);
   await hook(page, 'updateInfo', NUMBER);
+  // The sign-in's own record is there at once: wait for the credentials of the userinfo reply.
+  await expect.poll(() => hook(page, 'storedValue', 'accinfo', `@${NUMBER}`)).toMatchObject({ caller_login_h: 'hlogin-secret' });
   await expect.poll(() => page.evaluate(() => localStorage.getItem('vln.accinfo.@9161234567'))).not.toBeNull();
   await hook(page, 'setSimInfo', { isVlnSim: true });
   await hook(page, 'openScene', 'Dashboard', {}, 'r');
