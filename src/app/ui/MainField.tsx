@@ -21,7 +21,7 @@ export class MainField<P extends MainFieldProps = MainFieldProps> extends TextFi
     const lineColor = focused ? Design.fieldCaptionColor : Design.descriptionTextColor;
     return (
       <View style={p.style}>
-        <View style={[fieldStyles.captionRow(), p.captionStyle]}>
+        <View style={[fieldStyles.captionRow(hasIcon), p.captionStyle]}>
           {showCaption ? <Text style={fieldStyles.captionText(focused)}>{caption}</Text> : null}
         </View>
         <View style={{ flexDirection: 'row' }}>

@@ -10,7 +10,8 @@ import { textWeight } from './textWeight';
 const noRing: TextStyle = { outlineStyle: 'solid', outlineWidth: 0 };
 
 export const fieldStyles = {
-  captionRow: (): ViewStyle => ({ height: 16, marginLeft: formMetrics.textStart() }),
+  /** Over the field's text: after the icon, or from the side margin for a field without one. */
+  captionRow: (hasIcon = true): ViewStyle => ({ height: 16, marginLeft: formMetrics.textStart(hasIcon) }),
   captionText: (focused = false): TextStyle => ({
     color: focused ? Design.fieldCaptionColor : Design.descriptionTextColor,
     fontSize: 13,

@@ -17,7 +17,7 @@ export const formMetrics = {
   /** The field icon's width on this platform. */
   iconSize: (): number => (platform.Android() ? 20 : 32),
   /** Where a field's own text (and its caption) starts: after the icon and the input's padding. */
-  textStart: (): number => SIDE + formMetrics.iconSize() + ICON_GAP + (platform.Android() ? 3 : 0),
+  textStart: (hasIcon = true): number => SIDE + (hasIcon ? formMetrics.iconSize() + ICON_GAP : 0) + (platform.Android() ? 3 : 0),
   /** A bold section title between groups of fields. */
   section: (): TextStyle => ({
     marginHorizontal: SIDE,
