@@ -38,8 +38,21 @@ function devPagesBuild(): Plugin {
   };
 }
 
+/** react-native-svg's touch-sound module, asked for with a `require`, by a stand-in without
+ * "react-native" (see the stand-in). */
+function svgSoundModule(): Plugin {
+  return {
+    name: 'vln-svg-sound-module',
+    enforce: 'pre',
+    resolveId(source, importer) {
+      if (source.endsWith('/NativeSvgSoundModule') && importer?.includes('/react-native-svg/')) return here('./src/framework/rn/SvgSoundModule.ts');
+      return null;
+    },
+  };
+}
+
 export default defineConfig({
-  plugins: [react(), devPagesBuild()],
+  plugins: [svgSoundModule(), react(), devPagesBuild()],
   resolve: {
     alias: [{ find: /^react-native$/, replacement: here('./src/framework/rn/index.ts') }],
     extensions,

@@ -1,7 +1,25 @@
 // Start-up steps: the app-wide namespace, the scene lifecycle handlers, the named storages, the
 // library registry, the Android back button and the UI.
 import * as React from 'react';
-import * as ReactNative from 'react-native';
+import {
+  Alert,
+  AppState,
+  BackHandler,
+  DeviceEventEmitter,
+  Image,
+  Keyboard,
+  Linking,
+  NativeEventEmitter,
+  NativeModules,
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TextInput,
+  TouchableOpacity,
+  View,
+} from 'react-native';
 import { App, platform } from '../framework/App';
 import { Alerts } from '../framework/Alerts';
 import { BackButton } from '../framework/BackButton';
@@ -36,6 +54,29 @@ export type Namespace = Record<string, unknown> & { devlog?: DevlogFn };
 
 export const namespace = (): Namespace => globalThis as unknown as Namespace;
 
+/** The platform module as the namespace holds it: its components, alerts, keyboard, back handler,
+ * app state, links, native modules and event emitters, by name. The whole module would keep every
+ * member of react-native-web in the start bundle; modules import what they use by name. */
+export const ReactNativeMembers = Object.freeze({
+  View,
+  Text,
+  Image,
+  ScrollView,
+  TextInput,
+  TouchableOpacity,
+  Pressable,
+  StyleSheet,
+  Platform,
+  Alert,
+  Keyboard,
+  BackHandler,
+  AppState,
+  Linking,
+  NativeModules,
+  NativeEventEmitter,
+  DeviceEventEmitter,
+});
+
 /** The framework index: utilities, error set, library registry and request base. */
 export const FrameworkIndex = {
   Utils: FrameworkUtils,
@@ -63,7 +104,7 @@ export function initEnvironment(): void {
     buttonMix,
     openURL,
     React,
-    ReactNative,
+    ReactNative: ReactNativeMembers,
     Storages,
     Remote,
     Libraries,
