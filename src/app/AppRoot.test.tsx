@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { Text } from 'react-native';
-import { describe, expect, it, vi } from 'vitest';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { AppStateSource } from '../framework/AppStateSource';
 import { KeyboardEvents } from '../framework/KeyboardEvents';
 import type { Navigator } from '../framework/Navigator';
@@ -34,9 +34,9 @@ describe('root', () => {
     render(<Root ref={(r) => void (root = r)} />);
     await act(async () => {
       await root!.initComplete;
-      await new Promise((resolve) => setTimeout(resolve, 10));
     });
-    expect(Scene.getActive()?.sceneTag()).toBe('Intro');
+    // The Intro's chunk was asked for at start-up; the scene shows once it is in.
+    await vi.waitFor(() => expect(Scene.getActive()?.sceneTag()).toBe('Intro'), { timeout: 30_000 });
     expect(spacerHeight()).toBeNull();
 
     await act(async () => Scene.navTo('FormForTest'));
@@ -62,7 +62,8 @@ describe('root', () => {
     expect(dismiss).toHaveBeenCalledTimes(1);
   });
 
-  it('builds each route\'s wrapped scene once', () => {
+  it('builds each route\'s wrapped scene once', async () => {
+    await LazyScenes.load('dashboard');
     const root = new AppRoot({} as Record<string, never>);
     const route = new Route('Dashboard', {});
     const nav = {} as Navigator;
@@ -114,6 +115,8 @@ describe('a scene whose chunk is still loading', () => {
 });
 
 describe('transitions', () => {
+  beforeAll(() => LazyScenes.load('signin'));
+
   // a scene with a stand-in navigator that keeps the route it is given
   const open = (name: string, mode: NavMode): Route => {
     let opened: Route | null = null;

@@ -23,6 +23,7 @@ import { DevlogShipper } from './devlog/devlog';
 import { logevent } from './session/logevent';
 import { installShellTestHooks } from './shell/testHooks';
 import { SceneLoading } from './shell/SceneLoading';
+import { FirstSceneChunk } from './shell/FirstSceneChunk';
 import './StorageNames';
 
 export const CHUNK_FAILED_TITLE = 'Не удалось открыть экран';
@@ -30,6 +31,8 @@ export const CHUNK_FAILED_TEXT = 'Проверьте подключение к �
 
 const RootWrapper = makeRootWrapper();
 installShellTestHooks();
+// The first scene's code comes while the storages open.
+FirstSceneChunk.prefetch();
 
 /** The default scene transition: push from the right. */
 const defaultTransition: SceneConfig = { ...Navigator.SceneConfigs.PushFromRight };

@@ -1,8 +1,8 @@
 // The one place where scene names meet scene classes. Loading this module registers every scene,
-// in table order; screens not built yet stand as placeholders (shell/PlaceholderScene). The
-// scenes of the start (Splash, Intro, sign-in, lock, Dashboard, the call screen) load with the
-// app; every other subsystem's scenes load as one chunk, the first time one of them opens or
-// while the app is idle after the first scene has shown.
+// in table order; screens not built yet stand as placeholders (shell/PlaceholderScene). Splash
+// (and the forced update) load with the app; every other scene comes with its chunk: the start's
+// own (the Intro with sign-in, the lock, the Dashboard, the call screen) and one per subsystem.
+// The first scene's chunk is fetched while start-up runs, the others while the app is idle.
 import { LazyScenes, type ChunkLoader, type LazyStatics } from '../framework/LazyScene';
 import { Scene, type SceneClass } from '../framework/Scene';
 import { AppNavigator } from './registerLibraries';
@@ -11,23 +11,7 @@ import './paperwork/ContractFile';
 import { placeholderScene } from './shell/PlaceholderScene';
 import { AppUpdate } from './shell/AppUpdate';
 import { Splash } from './shell/Splash';
-import { Selector } from './ui/Selector';
-import { Website } from './ui/Website';
-import { AuthChoice } from './auth/AuthChoice';
-import { AuthCode } from './auth/AuthCode';
-import { AuthPassword } from './auth/AuthPassword';
-import { AuthPhone } from './auth/AuthPhone';
-import { AuthQuestion } from './auth/AuthQuestion';
-import { Intro } from './auth/Intro';
-import { SwitchNumber } from './auth/SwitchNumber';
-import { UnsupportedRegion } from './auth/UnsupportedRegion';
-import { EnterCode } from './auth/EnterCode';
-import { EnterCodeLock } from './auth/EnterCodeLock';
-import { EnterSettings } from './auth/EnterSettings';
-import { SuggestCode } from './auth/SuggestCode';
-import { SuggestTouchId } from './auth/SuggestTouchId';
-import { Dashboard } from './dashboard/Dashboard';
-import { Call } from './calls/Call';
+import { SceneTransitions } from './SceneTransitions';
 
 export const SceneNames = [
   'Splash', 'AuthPhone', 'AuthPassword', 'Dashboard', 'DisableService', 'CommunicationsProfile', 'FindPlan',
@@ -46,6 +30,11 @@ export type SceneName = (typeof SceneNames)[number];
 
 /** A chunk per subsystem folder. */
 const chunks = {
+  signin: () => import('./auth/SignInChunk'),
+  lock: () => import('./auth/LockChunk'),
+  dashboard: () => import('./dashboard/DashboardChunk'),
+  call: () => import('./calls/CallChunk'),
+  kit: () => import('./ui/KitChunk'),
   payments: () => import('./payments/PaymentsScenes'),
   support: () => import('./support/SupportScenes'),
   orders: () => import('./orders/OrdersScenes'),
@@ -62,6 +51,23 @@ const chunks = {
 
 /** Scenes that load with their folder's chunk (each exported by name from the chunk's module). */
 const lazy: Partial<Record<SceneName, keyof typeof chunks>> = {
+  Intro: 'signin',
+  AuthPhone: 'signin',
+  AuthPassword: 'signin',
+  AuthCode: 'signin',
+  AuthChoice: 'signin',
+  AuthQuestion: 'signin',
+  UnsupportedRegion: 'signin',
+  SwitchNumber: 'signin',
+  EnterCodeLock: 'lock',
+  EnterCode: 'lock',
+  EnterSettings: 'lock',
+  SuggestCode: 'lock',
+  SuggestTouchId: 'lock',
+  Dashboard: 'dashboard',
+  Call: 'call',
+  Selector: 'kit',
+  Website: 'kit',
   Autopayment: 'payments',
   PayDone: 'payments',
   Topup: 'payments',
@@ -128,6 +134,9 @@ const lazy: Partial<Record<SceneName, keyof typeof chunks>> = {
 const noTransition = () => AppNavigator.NoTransition;
 const lazyStatics: Partial<Record<SceneName, LazyStatics>> = {
   Topup: { transition: noTransition },
+  Call: { transition: noTransition },
+  Intro: { transition: SceneTransitions.swipeJump },
+  EnterCodeLock: { transition: SceneTransitions.lockFade },
 };
 
 function lazyScene(name: SceneName): SceneClass | undefined {
@@ -139,23 +148,6 @@ function lazyScene(name: SceneName): SceneClass | undefined {
 const built: Partial<Record<SceneName, SceneClass>> = {
   Splash: Splash as unknown as SceneClass,
   AppUpdate: AppUpdate as unknown as SceneClass,
-  Website: Website as unknown as SceneClass,
-  Selector: Selector as unknown as SceneClass,
-  Intro: Intro as unknown as SceneClass,
-  AuthPhone: AuthPhone as unknown as SceneClass,
-  AuthPassword: AuthPassword as unknown as SceneClass,
-  AuthCode: AuthCode as unknown as SceneClass,
-  AuthChoice: AuthChoice as unknown as SceneClass,
-  AuthQuestion: AuthQuestion as unknown as SceneClass,
-  UnsupportedRegion: UnsupportedRegion as unknown as SceneClass,
-  SwitchNumber: SwitchNumber as unknown as SceneClass,
-  SuggestCode: SuggestCode as unknown as SceneClass,
-  EnterCode: EnterCode as unknown as SceneClass,
-  EnterCodeLock: EnterCodeLock as unknown as SceneClass,
-  SuggestTouchId: SuggestTouchId as unknown as SceneClass,
-  EnterSettings: EnterSettings as unknown as SceneClass,
-  Call: Call as unknown as SceneClass,
-  Dashboard: Dashboard as unknown as SceneClass,
 };
 
 export const SceneTable: Readonly<Record<SceneName, SceneClass>> = Object.freeze(
@@ -163,3 +155,8 @@ export const SceneTable: Readonly<Record<SceneName, SceneClass>> = Object.freeze
 );
 
 for (const name of SceneNames) Scene.registerScene(name, SceneTable[name]);
+
+/** The chunk a scene comes with; null for one that loads with the app. */
+export function chunkOfScene(name: SceneName): string | null {
+  return lazy[name] ?? null;
+}

@@ -18,7 +18,7 @@ import { AuthController } from './session/AuthController';
 import { AppRoot, shortDeviceId } from './AppRoot';
 import { installErrorHandler, makeRootWrapper, CRASH_DELAY } from './RootWrapper';
 import { BuildFlags } from '../framework/BuildFlags';
-import { SceneNames, SceneTable } from './SceneTable';
+import { SceneNames, SceneTable, type SceneName } from './SceneTable';
 import { LazyScenes } from '../framework/LazyScene';
 import { PDF } from '../platform/PDF';
 import { Signature } from '../platform/Signature';
@@ -74,9 +74,17 @@ describe('scene table', () => {
 
   const lazyNames = SceneNames.filter((name) => LazyScenes.isStandIn(SceneTable[name]));
 
-  it('loads the start scenes with the app and the others by chunk', () => {
-    for (const name of ['Splash', 'Intro', 'AuthPhone', 'EnterCodeLock', 'Dashboard', 'Call'] as const) expect(LazyScenes.isStandIn(SceneTable[name]), name).toBe(false);
-    expect(lazyNames.length).toBeGreaterThan(40);
+  it('loads the Splash with the app; each start scene comes with its own chunk, apart from every later scene', () => {
+    for (const name of ['Splash', 'AppUpdate'] as const) expect(LazyScenes.isStandIn(SceneTable[name]), name).toBe(false);
+    const chunkOf = (name: SceneName) => (SceneTable[name] as unknown as { lazyChunk?: string }).lazyChunk;
+    const start: SceneName[][] = [['Intro', 'AuthPhone', 'AuthPassword'], ['EnterCodeLock', 'EnterCode', 'SuggestCode'], ['Dashboard'], ['Call']];
+    const own = start.map((names) => {
+      expect(new Set(names.map(chunkOf)).size, names.join()).toBe(1);
+      return chunkOf(names[0]);
+    });
+    expect(new Set(own).size).toBe(start.length);
+    for (const later of ['Topup', 'Services', 'Settings', 'Keyboard', 'Roaming', 'OtherPlans'] as const) expect(own, later).not.toContain(chunkOf(later));
+    expect(lazyNames.length).toBeGreaterThan(70);
   });
 
   it.each<[string, string[]]>([

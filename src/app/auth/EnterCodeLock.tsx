@@ -1,6 +1,6 @@
 // The lock screen: nothing of the app can be used until the entry code is typed or a finger is
 // recognised. Links that arrive meanwhile are held and followed once it opens.
-import { Navigator, type SceneConfig } from '../../framework/Navigator';
+import { SceneTransitions } from '../SceneTransitions';
 import { Scene } from '../../framework/Scene';
 import { StepGate } from '../../framework/StepGate';
 import type { AlertButton } from '../../framework/Alerts';
@@ -17,7 +17,7 @@ export class EnterCodeLockView extends EnterCode {
   }
 
   /** Shows at once, without animation. */
-  static transition = (): SceneConfig => ({ ...Navigator.SceneConfigs.FadeAndroid, name: 'NoTransition', animation: 'none', gestures: null });
+  static transition = SceneTransitions.lockFade;
 
   override showLogo(): boolean {
     return true;

@@ -3,7 +3,7 @@
 import type { ReactNode } from 'react';
 import { Image, ScrollView, Text, View, type ImageSourcePropType, type LayoutChangeEvent, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { platform } from '../../framework/App';
-import { Navigator, type SceneConfig } from '../../framework/Navigator';
+import { SceneTransitions } from '../SceneTransitions';
 import { Scene, type SceneProps } from '../../framework/Scene';
 import type { FooterParams, HeaderRecord } from '../bars/types';
 import { Config } from '../config/Config';
@@ -48,7 +48,7 @@ export function introSlides(): IntroSlide[] {
 
 export class IntroView extends Scene<IntroState> {
   static override flexStretch = true;
-  static transition = (): SceneConfig => Navigator.SceneConfigs.HorizontalSwipeJump;
+  static transition = SceneTransitions.swipeJump;
 
   readonly slides: IntroSlide[] = introSlides();
   protected pager: ScrollView | null = null;

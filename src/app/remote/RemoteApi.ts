@@ -2,7 +2,6 @@
 // operation, all over the one request path of RemoteCore.
 import { mix } from '../../framework/utils';
 import { AXWatcherClass } from './AXWatcher';
-import { MockRemote } from './mock/MockRemote';
 import { RemoteCore } from './RemoteCore';
 import { CallOperations } from './ops/calls';
 import { DataOperations } from './ops/data';
@@ -31,7 +30,8 @@ export type RemoteApiType = RemoteCore & typeof Operations & { AXWatcher: AXWatc
 
 function build(): RemoteApiType {
   const core = new RemoteCore();
-  core.installMock(() => new MockRemote());
+  // The mock's code loads with the first call of a test account.
+  core.installMock(() => import('./mock/MockRemote').then(({ MockRemote }) => new MockRemote()));
   const api = mix(core, Operations) as RemoteCore & typeof Operations;
   return mix(api, { AXWatcher: new AXWatcherClass(() => api.history()) }) as RemoteApiType;
 }

@@ -84,7 +84,8 @@ export type MockTarget = object;
 export class RemoteCore extends Remote {
   private customTransport: Transport | null = null;
   private mockInstance: MockTarget | null = null;
-  private mockFactory: (() => MockTarget) | null = null;
+  private mockFactory: (() => MockTarget | Promise<MockTarget>) | null = null;
+  private mockLoading: Promise<MockTarget> | null = null;
 
   constructor(defaults: RemoteOptions = REMOTE_DEFAULTS) {
     super(defaults);
@@ -99,12 +100,8 @@ export class RemoteCore extends Remote {
     return this.customTransport ? this.customTransport(url, init) : super.transport(url, init);
   }
 
-  /** The mock that test accounts talk to; made on first use. */
-  get mock(): MockTarget {
-    if (!this.mockInstance) {
-      if (!this.mockFactory) throw new XCompile('No mock remote installed');
-      this.mockInstance = this.mockFactory();
-    }
+  /** The mock that test accounts talk to, once made (null before its first use). */
+  get mock(): MockTarget | null {
     return this.mockInstance;
   }
 
@@ -112,8 +109,30 @@ export class RemoteCore extends Remote {
     this.mockInstance = target;
   }
 
-  installMock(factory: () => MockTarget): void {
+  /** `factory` makes the mock on its first use; it may load the mock's code first. */
+  installMock(factory: () => MockTarget | Promise<MockTarget>): void {
     this.mockFactory = factory;
+  }
+
+  private loadMock(): Promise<MockTarget> {
+    if (this.mockInstance) return Promise.resolve(this.mockInstance);
+    const factory = this.mockFactory;
+    if (!factory) return Promise.reject(new XCompile('No mock remote installed'));
+    // A failed load is forgotten, so the next call tries again.
+    this.mockLoading ??= Promise.resolve()
+      .then(factory)
+      .then(
+        (made) => {
+          this.mockLoading = null;
+          this.mockInstance ??= made;
+          return this.mockInstance;
+        },
+        (error: unknown) => {
+          this.mockLoading = null;
+          throw error;
+        },
+      );
+    return this.mockLoading;
   }
 
   isTestToken(token: unknown): boolean {
@@ -128,13 +147,11 @@ export class RemoteCore extends Remote {
 
   /** Hands the call to the mock's method of the same name; nothing is sent. */
   viaMock<T>(name: string, args: unknown[]): Promise<T> {
-    const method = (this.mock as Record<string, unknown>)[name];
-    if (typeof method !== 'function') return Promise.reject(new XCompile(`Mock has no ${name}`));
-    try {
-      return Promise.resolve(method.apply(this.mock, args) as T | Promise<T>);
-    } catch (error) {
-      return Promise.reject(error);
-    }
+    return this.loadMock().then((mock) => {
+      const method = (mock as Record<string, unknown>)[name];
+      if (typeof method !== 'function') throw new XCompile(`Mock has no ${name}`);
+      return method.apply(mock, args) as T | Promise<T>;
+    });
   }
 
   send<T>(what: string, data: Record<string, unknown>, flags: Partial<RequestOptions> = {}): Promise<T> {
