@@ -21,3 +21,16 @@ export function longRecordReply(count, now) {
 export function storedForm(reply) {
   return { call: reply.call, sms: reply.sms, web: reply.gprs, other: reply.other, date: null, time: reply.time };
 }
+
+/** The optimizer's reply with `count` plans of four operators, costs spread. */
+export function otherPlansReply(count) {
+  const operators = ['mts', 'beeline', 'tele2', 'vln'];
+  const tariffs = Array.from({ length: count }, (_, i) => ({
+    id: i + 1,
+    operator: operators[i % operators.length],
+    name: `Тариф ${i + 1}`,
+    spendings: { fee: 200 + ((i * 37) % 900), inet: i % 5 ? 50 : 0 },
+    option: i % 7 ? undefined : '+ Безлимит',
+  }));
+  return { result: 1, tariffs };
+}

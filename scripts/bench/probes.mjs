@@ -1,15 +1,23 @@
 // Functions the benchmark runs inside the page (each one self-contained: it is sent as text).
 
 /** Notes in window.__benchFirst the time of the first frame showing a leaf element matching
- * `selector` with `text` (and in __benchScene the first frame holding the scene `scene`). */
+ * `selector` with `text`; with `scene` ({root, texts}), __benchScene notes the first frame where
+ * every one of `texts` shows as a leaf under `root` (a scene drawn, not merely mounted). */
 export function firstTextProbe({ selector, text, scene }) {
   window.__benchFirst = null;
   window.__benchScene = null;
-  const shown = () => [...document.querySelectorAll(selector)].some((el) => el.childElementCount === 0 && el.textContent.includes(text) && el.getClientRects().length > 0);
+  const visibleLeaf = (el, part) => el.childElementCount === 0 && el.textContent.includes(part) && el.getClientRects().length > 0;
+  const shown = () => [...document.querySelectorAll(selector)].some((el) => visibleLeaf(el, text));
+  const sceneDrawn = () => {
+    const root = document.querySelector(scene.root);
+    if (!root) return false;
+    const leaves = [...root.querySelectorAll('*')];
+    return scene.texts.every((part) => leaves.some((el) => visibleLeaf(el, part)));
+  };
   // Checked at every frame: the text may come in hidden and be shown by a change of style alone.
   const frame = (at) => {
-    if (scene && window.__benchScene === null && document.querySelector(`[data-testid="scene-${scene}"]`)) window.__benchScene = at;
-    if (shown()) window.__benchFirst = at;
+    if (scene && window.__benchScene === null && sceneDrawn()) window.__benchScene = at;
+    if (shown() && (!scene || window.__benchScene !== null)) window.__benchFirst = at;
     else requestAnimationFrame(frame);
   };
   requestAnimationFrame(frame);

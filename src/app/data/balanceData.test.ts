@@ -313,10 +313,12 @@ describe('roaming part', () => {
 
 describe('test account', () => {
   it('downloads from the built-in mock, writes balance@number into mobdata and tells the subscriber', async () => {
-    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     const { MockSettings } = await import('../remote/MockSettings');
     const { RemoteApi } = await import('../remote/RemoteApi');
     RemoteApi.mock = null;
+    // The mock's code loads with the first call of a test account: in before the clock is faked.
+    await RemoteApi.loadMock();
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     Accounts.setInfo(N1, 'token', MockSettings.testToken);
     const subscriber = vi.fn();
     DataController.balance(N1).updateSubscribe(subscriber);

@@ -54,11 +54,14 @@ describe('the list', () => {
     expect(s.navTo).toHaveBeenCalledWith('OtherPlan', { plan: expect.objectContaining({ id: 2, cost: 400 }) });
   });
 
-  it('100 other plans: 56 rows, all of them once scrolled near the end', () => {
+  it('100 other plans: 56 rows, all of them once scrolled near the end; only rows near the screen are drawn', () => {
     otherPlans = completeOtherPlans([entry(0, 'tele2', 1), ...Array.from({ length: 100 }, (_, i) => entry(i + 1, 'tele2', 100 + i))]);
     const s = mountScene<OtherPlans>(OtherPlans, {});
-    const rows = () => screen.getAllByRole('button', { name: /^План / }).length;
+    const rows = () => s.scene().listItems().filter((item) => 'plan' in item).length;
+    const drawn = () => screen.getAllByRole('button', { name: /^План / }).length;
     expect(rows()).toBe(1 + 56);
+    expect(drawn()).toBeGreaterThan(5);
+    expect(drawn()).toBeLessThan(30);
     // a 600-high view over 5000 of content
     const scroll = (y: number) =>
       act(() => s.scene().onListScroll({ nativeEvent: { layoutMeasurement: { height: 600, width: 360 }, contentOffset: { x: 0, y }, contentSize: { height: 5000, width: 360 } } } as never));
@@ -66,6 +69,7 @@ describe('the list', () => {
     expect(rows()).toBe(1 + 56);
     scroll(3376);
     expect(rows()).toBe(1 + 100);
+    expect(drawn()).toBeLessThan(30);
   });
 });
 

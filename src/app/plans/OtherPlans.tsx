@@ -1,7 +1,7 @@
 // "Траты на тарифах": plans of all operators priced for the subscriber's own usage, the
 // recommended plan of each operator first, and the SIM order of the own operator.
 import { Component, createElement, type ReactNode } from 'react';
-import { Dimensions, Image, ScrollView, StyleSheet, Text, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { Dimensions, FlatList, Image, ScrollView, StyleSheet, Text, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { Scene } from '../../framework/Scene';
 import type { FooterParams, HeaderRecord } from '../bars/types';
 import { Config } from '../config/Config';
@@ -32,6 +32,11 @@ const FEATURES: readonly FeatureTile[] = [
 const FIRST_ROWS = 56;
 const ALL_ROWS = 512;
 const NEAR_END = 1024;
+/** Rows drawn at first and per later batch: the list draws the rows near the screen only. */
+const ROWS_PER_BATCH = 12;
+
+/** One entry of the list: a group's caption or a plan's row. */
+export type OtherPlansItem = { key: string; caption: string } | { key: string; plan: OtherPlanRecord };
 
 /** The plan's own picture, with the operator's neutral icon until it has loaded or when it has none. */
 export class PlanPicture extends Component<{ plan: Pick<OtherPlanRecord, 'icon' | 'operator'>; size: number }, { loaded: boolean }> {
@@ -121,25 +126,37 @@ export abstract class OtherPlansView extends Scene<{ all: boolean }> {
     );
   }
 
-  override renderScene(): ReactNode {
+  /** The list's entries: each group's caption and rows, the other plans cut to the rows shown. */
+  listItems(): OtherPlansItem[] {
     const { bests, other } = this.getPlansSplit();
+    const items: OtherPlansItem[] = [];
+    if (bests) {
+      items.push({ key: 'caption-bests', caption: 'Рекомендуем' });
+      for (const plan of bests) items.push({ key: `best-${String(plan.id)}`, plan });
+    }
+    if (other) {
+      items.push({ key: 'caption-other', caption: 'Все тарифы' });
+      for (const plan of other.slice(0, this.state.all ? ALL_ROWS : FIRST_ROWS)) items.push({ key: `plan-${String(plan.id)}`, plan });
+    }
+    return items;
+  }
+
+  override renderScene(): ReactNode {
     return (
       <View style={styles.screen}>
-        <ScrollView style={styles.scroll} onScroll={(e) => this.onListScroll(e)} scrollEventThrottle={100} testID="other-plans-list">
-          {this.renderBanner()}
-          {bests ? (
-            <>
-              <MenuCaption text="Рекомендуем" />
-              {bests.map((plan) => this.renderRow(plan))}
-            </>
-          ) : null}
-          {other ? (
-            <>
-              <MenuCaption text="Все тарифы" />
-              {other.slice(0, this.state.all ? ALL_ROWS : FIRST_ROWS).map((plan) => this.renderRow(plan))}
-            </>
-          ) : null}
-        </ScrollView>
+        <FlatList<OtherPlansItem>
+          style={styles.scroll}
+          data={this.listItems()}
+          keyExtractor={(item) => item.key}
+          renderItem={({ item }) => ('caption' in item ? <MenuCaption text={item.caption} /> : <>{this.renderRow(item.plan)}</>)}
+          ListHeaderComponent={<>{this.renderBanner()}</>}
+          initialNumToRender={ROWS_PER_BATCH}
+          maxToRenderPerBatch={ROWS_PER_BATCH}
+          windowSize={5}
+          onScroll={(e) => this.onListScroll(e)}
+          scrollEventThrottle={100}
+          testID="other-plans-list"
+        />
         <View style={styles.footer}>
           <BigButton content="Заказать SIM" onPress={() => this.onOrderPress()} />
         </View>

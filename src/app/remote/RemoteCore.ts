@@ -81,11 +81,19 @@ export const REMOTE_DEFAULTS: RemoteOptions = {
 /** The mock's methods, looked up by the operation's name. */
 export type MockTarget = object;
 
+function mark(name: string): void {
+  try {
+    globalThis.performance?.mark?.(name);
+  } catch {
+    // A page without marks only loses the benchmark's figure.
+  }
+}
+
 export class RemoteCore extends Remote {
   private customTransport: Transport | null = null;
   private mockInstance: MockTarget | null = null;
   private mockFactory: (() => MockTarget | Promise<MockTarget>) | null = null;
-  private mockLoading: Promise<MockTarget> | null = null;
+  private mockLoading: Promise<void> | null = null;
 
   constructor(defaults: RemoteOptions = REMOTE_DEFAULTS) {
     super(defaults);
@@ -114,8 +122,10 @@ export class RemoteCore extends Remote {
     this.mockFactory = factory;
   }
 
-  private loadMock(): Promise<MockTarget> {
-    if (this.mockInstance) return Promise.resolve(this.mockInstance);
+  /** Makes the mock, its code loaded first, unless it is made already. Resolves to nothing: a
+   * mock may answer any name, `then` too, and would be taken for a promise. */
+  loadMock(): Promise<void> {
+    if (this.mockInstance) return Promise.resolve();
     const factory = this.mockFactory;
     if (!factory) return Promise.reject(new XCompile('No mock remote installed'));
     // A failed load is forgotten, so the next call tries again.
@@ -125,7 +135,6 @@ export class RemoteCore extends Remote {
         (made) => {
           this.mockLoading = null;
           this.mockInstance ??= made;
-          return this.mockInstance;
         },
         (error: unknown) => {
           this.mockLoading = null;
@@ -147,11 +156,16 @@ export class RemoteCore extends Remote {
 
   /** Hands the call to the mock's method of the same name; nothing is sent. */
   viaMock<T>(name: string, args: unknown[]): Promise<T> {
-    return this.loadMock().then((mock) => {
-      const method = (mock as Record<string, unknown>)[name];
+    // Marks of when the mock was asked and answered, so a benchmark can tell its wait apart.
+    mark(`vln:mock:${name}:asked`);
+    const call = (): T | Promise<T> => {
+      const mock = this.mockInstance;
+      const method = mock ? (mock as Record<string, unknown>)[name] : undefined;
       if (typeof method !== 'function') throw new XCompile(`Mock has no ${name}`);
       return method.apply(mock, args) as T | Promise<T>;
-    });
+    };
+    const answer = this.mockInstance ? new Promise<T>((resolve) => resolve(call())) : this.loadMock().then(call);
+    return answer.finally(() => mark(`vln:mock:${name}:answered`));
   }
 
   send<T>(what: string, data: Record<string, unknown>, flags: Partial<RequestOptions> = {}): Promise<T> {

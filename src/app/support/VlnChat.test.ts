@@ -9,7 +9,7 @@ import { freshStorages, rawPageStorage, reloadStorages } from '../session/sessio
 import type { ChatParams } from './ChatPayload';
 import { CHAT_TEST_KEY } from './testing/chatTestKey';
 import { decryptChatPayload } from './testing/decryptChatPayload';
-import { UNREAD_POLL_MS, VlnChatWrapper } from './VlnChat';
+import { loadChatCipher, UNREAD_POLL_MS, VlnChatWrapper } from './VlnChat';
 
 /** A native chat that records every call and completes preparations only when told. */
 function fakeNative(options: { prepare?: boolean; granted?: boolean } = {}) {
@@ -48,6 +48,8 @@ function wrapper(options?: Parameters<typeof fakeNative>[0]) {
 }
 
 beforeEach(async () => {
+  // The cipher loads with the chat's first use; in, every call below runs at once.
+  await loadChatCipher();
   await freshStorages();
   store = Storages.chat();
   BuildSettings.chatPublicKey = JSON.stringify({ n: CHAT_TEST_KEY.n, e: CHAT_TEST_KEY.e });

@@ -5,7 +5,8 @@ import { DeviceEvents } from '../../framework/DeviceEvents';
 import type { Subscription } from '../../framework/Emitter';
 import type { Store } from '../../framework/Storages';
 import { VlnChatNative, type VlnChatEvents, type VlnChatNativeModule } from '../../platform/VlnChat';
-import { makeClientId, type ChatParams } from './ChatPayload';
+import { log } from '../../framework/log';
+import type { ChatParams } from './ChatPayload';
 
 export const UNREAD_POLL_MS = 2000;
 
@@ -16,6 +17,26 @@ interface CachedPayload {
 
 const payloadKey = (clientId: string) => `payload@${clientId}`;
 const tripleText = (clientId: string, displayName: string, params: unknown) => JSON.stringify([clientId, displayName, params]);
+
+type PayloadCipher = typeof import('./ChatPayload');
+let cipher: PayloadCipher | null = null;
+
+/** The payload's cipher (an RSA library) loads with the chat's first preparation or opening. */
+export function loadChatCipher(): Promise<PayloadCipher> {
+  return cipher ? Promise.resolve(cipher) : import('./ChatPayload').then((module) => (cipher = module));
+}
+
+/** Runs at once when the cipher is in, else once it has loaded; `failed` when it cannot load. */
+function withCipher(run: (loaded: PayloadCipher) => void, failed: () => void = () => undefined): void {
+  if (cipher) {
+    run(cipher);
+    return;
+  }
+  loadChatCipher().then(run, (error: unknown) => {
+    log('Chat cipher not loaded', String(error));
+    failed();
+  });
+}
 
 export class VlnChatWrapper {
   private store: Store | null = null;
@@ -68,11 +89,18 @@ export class VlnChatWrapper {
     } else if (triple === this.lastTriple) {
       this.preparing = false;
     } else {
-      prepare.call(this.native, id, displayName, this.payload(id, params), () => {
-        this.store?.set('clientId', id);
-        this.preparing = false;
-        this.startGettingUnread();
-      });
+      withCipher(
+        (loaded) =>
+          prepare.call(this.native, id, displayName, this.payload(loaded, id, params), () => {
+            this.store?.set('clientId', id);
+            this.preparing = false;
+            this.startGettingUnread();
+          }),
+        () => {
+          this.preparing = false;
+          this.lastTriple = null;
+        },
+      );
     }
     this.lastTriple = triple;
   }
@@ -81,9 +109,11 @@ export class VlnChatWrapper {
   chat(clientId: string, displayName: string, params: ChatParams): void {
     const id = this.checkClientId(clientId);
     this.switchClientId(id);
-    const payload = this.payload(id, params);
-    this.store?.set('clientId', id);
-    this.native.openChat(id, displayName, payload);
+    withCipher((loaded) => {
+      const payload = this.payload(loaded, id, params);
+      this.store?.set('clientId', id);
+      this.native.openChat(id, displayName, payload);
+    });
     this.lastTriple = tripleText(id, displayName, params);
   }
 
@@ -102,11 +132,11 @@ export class VlnChatWrapper {
   disableChat(): void {}
 
   /** Made again only when the params' text for this client has changed. */
-  private payload(clientId: string, params: ChatParams): string {
+  private payload(loaded: PayloadCipher, clientId: string, params: ChatParams): string {
     const text = JSON.stringify(params);
     const cached = this.store?.get<CachedPayload>(payloadKey(clientId));
     if (cached && cached.params === text && typeof cached.payload === 'string') return cached.payload;
-    const payload = makeClientId(params, text);
+    const payload = loaded.makeClientId(params, text);
     this.store?.set(payloadKey(clientId), { params: text, payload });
     return payload;
   }
