@@ -271,6 +271,16 @@ async function otherPlansGrowth(browser, url, count) {
   }
 }
 
+/** One sample, tried again once when it fails (a busy machine can miss a wait); a second failure stops the run. */
+async function sample(what, take) {
+  try {
+    return await take();
+  } catch (error) {
+    console.log(`\nbench: ${what} failed once (${String(error?.message ?? error).split('\n')[0]}), trying again`);
+    return take();
+  }
+}
+
 // ---- The run ----
 
 const dirs = { app: join(out, 'app'), bare: join(out, 'bare'), probe: join(out, 'probe') };
@@ -292,9 +302,9 @@ try {
   const runs = { returning: [], newUser: [], bare: [] };
   for (let i = 0; i < RUNS; i += 1) {
     const steps = [
-      async () => runs.bare.push(await timeStart(bareUrl, bareProbe, { outDir: dirs.bare })),
-      async () => runs.newUser.push(await timeStart(servers.app.url, introProbe, { outDir: dirs.app })),
-      async () => runs.returning.push(await timeStart(servers.app.url, balanceProbe, { outDir: dirs.app, template: returning })),
+      async () => runs.bare.push(await sample('bare start', () => timeStart(bareUrl, bareProbe, { outDir: dirs.bare }))),
+      async () => runs.newUser.push(await sample('new user start', () => timeStart(servers.app.url, introProbe, { outDir: dirs.app }))),
+      async () => runs.returning.push(await sample('returning start', () => timeStart(servers.app.url, balanceProbe, { outDir: dirs.app, template: returning }))),
     ];
     if (i % 2) steps.reverse();
     for (const step of steps) await step();
@@ -308,8 +318,8 @@ try {
   const record = { app: [], naive: [] };
   for (let i = 0; i < RUNS; i += 1) {
     const steps = [
-      async () => record.app.push(await longRecordApp(browser, servers.probe.url, reply, i < SCROLL_RUNS)),
-      async () => record.naive.push(await longRecordNaive(browser, servers.probe.url, reply, i < SCROLL_RUNS)),
+      async () => record.app.push(await sample('long record', () => longRecordApp(browser, servers.probe.url, reply, i < SCROLL_RUNS))),
+      async () => record.naive.push(await sample('naive record', () => longRecordNaive(browser, servers.probe.url, reply, i < SCROLL_RUNS))),
     ];
     if (i % 2) steps.reverse();
     for (const step of steps) await step();
@@ -317,7 +327,7 @@ try {
   }
   process.stdout.write('\n');
   const growth = [];
-  for (let i = 0; i < SCROLL_RUNS; i += 1) growth.push(await otherPlansGrowth(browser, servers.probe.url, OTHER_PLANS));
+  for (let i = 0; i < SCROLL_RUNS; i += 1) growth.push(await sample('OtherPlans growth', () => otherPlansGrowth(browser, servers.probe.url, OTHER_PLANS)));
   const slides = [];
   for (let i = 0; i < 3; i += 1) slides.push(await slideRenders(browser, servers.probe.url));
   await browser.close();

@@ -22,6 +22,7 @@ import { AutoCashbackMenu } from '../libs/CPA';
 import { DevlogShipper } from './devlog/devlog';
 import { logevent } from './session/logevent';
 import { installShellTestHooks } from './shell/testHooks';
+import { installSignInTestHooks } from './auth/signInTestHooks';
 import { SceneLoading } from './shell/SceneLoading';
 import { FirstSceneChunk } from './shell/FirstSceneChunk';
 import './StorageNames';
@@ -31,6 +32,7 @@ export const CHUNK_FAILED_TEXT = 'Проверьте подключение к �
 
 const RootWrapper = makeRootWrapper();
 installShellTestHooks();
+installSignInTestHooks();
 // The first scene's code comes while the storages open.
 FirstSceneChunk.prefetch();
 

@@ -6,7 +6,7 @@ import { PhoneState } from '../../platform/PhoneState';
 import { Libraries } from '../../framework/Libraries';
 import { Storages } from '../../framework/Storages';
 import { VlnChatNative } from '../../platform/VlnChat';
-import { VlnChatWrapper } from '../support/VlnChat';
+import { loadChatCipher, VlnChatWrapper } from '../support/VlnChat';
 import { Values } from '../config/Values';
 import { DataController } from '../data/DataController';
 import type { NumberInfoReply } from '../remote/types';
@@ -209,6 +209,8 @@ describe('the screen', () => {
   });
 
   it('opening it prepares the support chat for the signed-in own number, or for nobody', async () => {
+    // The chat's cipher loads with its first use; here it is in, so each preparation starts at once.
+    await loadChatCipher();
     const chat = new VlnChatWrapper(VlnChatNative);
     chat.setStorage(Storages.chat());
     Libraries.register('VlnChat', chat);

@@ -24,7 +24,6 @@ import { authParamsFrom } from './authParams';
 import { AuthTopCard, AuthTopLine } from './AuthTopCard';
 import { SignInFailures } from './signInFailures';
 import { RequestLatch } from './RequestLatch';
-import { installSignInTestHooks } from './signInTestHooks';
 import { formMetrics } from '../ui/formMetrics';
 
 export interface AuthPhoneParams {
@@ -244,4 +243,3 @@ export class AuthPhone extends AuthPhoneView {
   }
 }
 
-installSignInTestHooks();

@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { Text } from 'react-native';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { platform } from '../../framework/App';
 import { DeviceEvents } from '../../framework/DeviceEvents';
 import { Scene, type SceneClass } from '../../framework/Scene';
@@ -241,7 +241,8 @@ describe('chat tab', () => {
     tabScene('Dashboard', 'home');
     await mountWith('Dashboard');
     await act(async () => screen.getByRole('tab', { name: 'Чат' }).click());
-    expect(PhoneState.calls('VlnChat', 'openChat').map((c) => c.args.slice(0, 2))).toEqual([['79000000001', 'Анна']]);
+    // The chat opens once its cipher has loaded (with its first use).
+    await vi.waitFor(() => expect(PhoneState.calls('VlnChat', 'openChat').map((c) => c.args.slice(0, 2))).toEqual([['79000000001', 'Анна']]), { timeout: 30_000 });
     expect(Scene.getActive()?.sceneTag()).toBe('Dashboard');
   });
 

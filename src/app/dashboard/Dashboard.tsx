@@ -4,7 +4,6 @@ import type { ReactNode } from 'react';
 import { platform } from '../../framework/App';
 import { Scene, type SceneProps } from '../../framework/Scene';
 import { Bars } from '../bars/Bars';
-import { TestHook } from '../../framework/TestHook';
 import { alert } from '../../framework/UIUtils';
 import { log } from '../../framework/log';
 import type { FooterParams, HeaderRecord } from '../bars/types';
@@ -339,8 +338,3 @@ export class Dashboard extends DashboardView {
   }
 }
 
-// Browser tests start tracking an order the way the order screens do (development and test builds only).
-TestHook.expose('addOrderStatus', (token: string) => {
-  Userdata.addOrderStatusToken(token);
-  Userdata.saveOrderStatus(token, Userdata.simOrderPlaceholder());
-});

@@ -10,6 +10,21 @@ import { RemoteApi } from '../remote/RemoteApi';
 import type { UserInfoReply } from '../remote/types';
 import { AuthController } from '../session/AuthController';
 
+const SHOWN_CHECK_MS = 20;
+const SHOWN_WAIT_MS = 30_000;
+
+/** Resolves once an active scene is mounted (at once when one is), or after a long wait. */
+function whenSceneShown(): Promise<void> {
+  const started = Date.now();
+  return new Promise((resolve) => {
+    const check = () => {
+      if (Scene.getActive()?.mounted() || Date.now() - started > SHOWN_WAIT_MS) resolve();
+      else setTimeout(check, SHOWN_CHECK_MS);
+    };
+    check();
+  });
+}
+
 export function installShellTestHooks(): void {
   if (!TestHook.enabled) return;
   // Both resolve once the sealed values have reached the page's storage, so a reload finds them.
@@ -27,7 +42,10 @@ export function installShellTestHooks(): void {
     if (active) AppController.deepLink(active, url, params ?? null);
   });
   /** Opens a scene the way the screens leading there do (the end of sign-in, the More menu). */
-  TestHook.expose('openScene', (name: string, params?: Record<string, unknown>, mode?: NavMode) => Scene.navTo(name, params ?? {}, mode));
+  TestHook.expose('openScene', (name: string, params?: Record<string, unknown>, mode?: NavMode) =>
+    // A screen leads on only once it is drawn: a scene whose chunk is still on its way has none yet.
+    whenSceneShown().then(() => Scene.navTo(name, params ?? {}, mode)),
+  );
   TestHook.expose('activeScene', () => Scene.getActive()?.sceneTag() ?? null);
   /** The active scene's parameters that survive JSON (promises and functions drop out). */
   TestHook.expose('activeSceneParams', () => JSON.parse(JSON.stringify(Scene.getActive()?.sceneParams() ?? {})) as unknown);
