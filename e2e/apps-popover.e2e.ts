@@ -57,7 +57,7 @@ test('home screen: an app group\'s picture opens its popover, a press outside cl
   await block.getByRole('button', { name: 'Соцсети' }).click();
   await popover(page).getByRole('button', { name: 'Включить за 60 ₽/мес' }).click();
   await expectScene(page, 'Services');
-  await expect(page.getByText('Все доступные')).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByRole('tab', { name: 'Все доступные' })).toHaveAttribute('aria-selected', 'true');
   expect(errors).toEqual([]);
 });
 

@@ -38,7 +38,7 @@ test('Android: a code set from the offer locks the app after a return; wrong cod
   await typeCode(page, '1234');
   await expect(prompt(page)).toHaveText('Введите код еще раз');
   await page.getByRole('button', { name: '1', exact: true }).click();
-  await expect(dots(page)).toHaveAttribute('aria-label', 'Введено цифр: 1');
+  await expect(dots(page)).toHaveAttribute('aria-label', 'Введена 1 цифра из 4');
   await page.screenshot({ path: '/tmp/r8-new-code.png' });
   // the letters stay under the digits once the first entry is hidden under this one
   await expect(page.getByText('АБВГ').locator('visible=true')).toBeVisible();

@@ -19,7 +19,7 @@ async function openChoice(page: Page) {
 test('the start: an own-operator number has its SIM card chosen and the offer opens the wizard', async ({ page }) => {
   await openChoice(page);
   await expect(page.getByText('если у вас есть SIM-карта Вельнофон')).toBeVisible();
-  await expect(page.getByRole('button', { name: 'Уже есть SIM-карта Вельнофон' }).locator('[aria-selected="true"]')).toHaveCount(1);
+  await expect(page.getByRole('radio', { name: 'Уже есть SIM-карта Вельнофон' })).toBeChecked();
   await expect(page.getByRole('tab', { name: 'Ещё' })).toHaveCount(0);
   await page.screenshot({ path: '/tmp/P-move-choice.png' });
   await press(page, 'ПРОДОЛЖИТЬ');
@@ -28,8 +28,8 @@ test('the start: an own-operator number has its SIM card chosen and the offer op
 
 test('the start without a SIM card: the courier order', async ({ page }) => {
   await openChoice(page);
-  await press(page, 'Нет SIM-карты, заказать курьером');
-  await expect(page.getByRole('button', { name: 'Нет SIM-карты, заказать курьером' }).locator('[aria-selected="true"]')).toHaveCount(1);
+  await page.getByRole('radio', { name: 'Нет SIM-карты, заказать курьером' }).click();
+  await expect(page.getByRole('radio', { name: 'Нет SIM-карты, заказать курьером' })).toBeChecked();
   await press(page, 'ПРОДОЛЖИТЬ');
   await expectScene(page, 'FindPlan');
 });
@@ -188,9 +188,9 @@ test('signed in with an МТС number alone: the courier order is chosen and ope
   await hook(page, 'openScene', 'More', {}, 't');
   await page.getByText('Перенести номер', { exact: true }).click();
   await expectScene(page, 'MoveNumberChoice');
-  const courier = page.getByRole('button', { name: 'Нет SIM-карты, заказать курьером' });
-  await expect(courier.locator('[aria-selected="true"]')).toHaveCount(1);
-  await expect(page.getByRole('button', { name: 'Уже есть SIM-карта Вельнофон' }).locator('[aria-selected="true"]')).toHaveCount(0);
+  const courier = page.getByRole('radio', { name: 'Нет SIM-карты, заказать курьером' });
+  await expect(courier).toBeChecked();
+  await expect(page.getByRole('radio', { name: 'Уже есть SIM-карта Вельнофон' })).not.toBeChecked();
   await page.screenshot({ path: '/tmp/P-move-choice-mts.png' });
   await press(page, 'ПРОДОЛЖИТЬ');
   await expectScene(page, 'FindPlan');

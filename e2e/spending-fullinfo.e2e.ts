@@ -96,7 +96,7 @@ test('a paid record: merged internet rows, other services and unusual charges', 
   await expectScene(page, 'WastesTopups');
   await page.getByRole('button', { name: 'Дополнительные услуги' }).click();
   await expectScene(page, 'FullInfo');
-  await expect(page.getByText('Доп. услуги').last()).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByRole('tab', { name: 'Доп. услуги' }).last()).toHaveAttribute('aria-selected', 'true');
   await expect(page.getByText('Гороскоп по SMS').last()).toBeVisible();
   await expect(page.getByText('Интернет ▼')).toHaveCount(0);
 });
@@ -107,7 +107,7 @@ test('the МТС number: unusual charges, and the advice with the SIM order', as
   await sheet(page).getByRole('button', { name: 'Закрыть' }).click();
   await expect(sheet(page)).toHaveCount(0);
   await page.getByText('Нестандартные').last().click();
-  await expect(page.getByText('Нестандартные').last()).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByRole('tab', { name: 'Нестандартные' }).last()).toHaveAttribute('aria-selected', 'true');
   await expect(page.getByRole('button', { name: 'ЧТО ЭТО ЗНАЧИТ?' })).toHaveCount(0);
 
   await hook(page, 'openScene', 'Suspicious');

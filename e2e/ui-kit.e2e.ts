@@ -129,8 +129,8 @@ test('views: menus, a single choice and spoilers', async ({ page }) => {
   await expect(page.getByText('Тарифы')).toBeVisible();
   await page.getByRole('button', { name: 'Услуги' }).click();
   await expect(page.getByText('Выбрано: Услуги')).toBeVisible();
-  await page.getByRole('button', { name: 'Посуточно' }).click();
-  await expect(page.getByRole('button', { name: 'Посуточно' }).locator('[aria-selected="true"]')).toHaveCount(1);
+  await page.getByRole('radio', { name: 'Посуточно' }).click();
+  await expect(page.getByRole('radio', { name: 'Посуточно' })).toBeChecked();
   await expect(page.getByText('Содержимое закрытого раздела')).toHaveCount(0);
   await page.getByText('Закрытый раздел').click();
   await expect(page.getByText('Содержимое закрытого раздела')).toBeVisible();

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Component, createRef, type ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { EntryCodePad, initialKeypadMetrics, keypadMetricsFor, promptText, type KeypadMetricsRecord } from './EntryCodePad';
+import { EntryCodePad, initialKeypadMetrics, keypadMetricsFor, promptText, typedDigitsLabel, type KeypadMetricsRecord } from './EntryCodePad';
 
 describe('keypad metrics by the room the keypad gets', () => {
   it.each([
@@ -50,6 +50,18 @@ describe('keypad metrics by the room the keypad gets', () => {
     expect(m.radius).toBeCloseTo(80 / 6);
     expect(m.size).toBeCloseTo(160 / 6);
     expect(m.buttonGap).toBe(5);
+  });
+});
+
+describe('the dots as assistive technology hears them', () => {
+  it.each([
+    [0, 4, 'Введено 0 цифр из 4'],
+    [1, 4, 'Введена 1 цифра из 4'],
+    [2, 4, 'Введено 2 цифры из 4'],
+    [4, 4, 'Введено 4 цифры из 4'],
+    [5, 6, 'Введено 5 цифр из 6'],
+  ])('%i of %i typed: «%s»', (typed, length, label) => {
+    expect(typedDigitsLabel(typed, length)).toBe(label);
   });
 });
 

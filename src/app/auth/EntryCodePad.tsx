@@ -165,6 +165,12 @@ function KeypadIconButton({
   );
 }
 
+/** What the dots say to assistive technology: «Введено 2 цифры из 4». */
+export function typedDigitsLabel(typed: number, length: number): string {
+  const verb = Utils.nounSuffix(['Введена', 'Введено', 'Введено'], typed);
+  return `${verb} ${typed} ${Utils.nounSuffix(['цифра', 'цифры', 'цифр'], typed)} из ${length}`;
+}
+
 function CodeDot({ filled }: { filled: boolean }): ReactNode {
   return <View style={[styles.dot, filled && styles.dotFilled]} testID={filled ? 'code-dot-filled' : 'code-dot'} />;
 }
@@ -238,7 +244,7 @@ export class EntryCodePadView extends Block<EntryCodePadProps> {
           <Text style={[styles.prompt, { transform: [{ translateX: promptShift }] }]} testID="code-prompt">
             {prompt}
           </Text>
-          <View style={styles.dots} aria-label={`Введено цифр: ${code.length}`}>
+          <View style={styles.dots} role="img" aria-label={typedDigitsLabel(code.length, codeLength)}>
             {Array.from({ length: codeLength }, (_, i) => (
               <CodeDot key={i} filled={i < code.length} />
             ))}

@@ -127,6 +127,8 @@ export class CashbackView extends Scene<CashbackState> {
       return (
         <SectionList<CashbackHistoryItem, CashbackHistorySection>
           style={{ flex: 1 }}
+          // Plain rows: the keyboard's arrows scroll the list once it has the focus.
+          focusable
           sections={sections}
           stickySectionHeadersEnabled={false}
           keyExtractor={(_item, index) => String(index)}

@@ -29,7 +29,8 @@ export class Questions extends Scene {
 
   override renderScene(): ReactNode {
     return (
-      <ScrollView style={{ flex: 1, backgroundColor: Design.bgcolor }} contentContainerStyle={{ padding: 10 }}>
+      // The answers are plain text: the keyboard's arrows scroll the list once it has the focus.
+      <ScrollView focusable style={{ flex: 1, backgroundColor: Design.bgcolor }} contentContainerStyle={{ padding: 10 }}>
         {questions.map((entry) => (
           <ColorCard key={entry.q} question={entry.q} answer={entry.a} color={entry.c} />
         ))}

@@ -26,6 +26,7 @@ export function PopoverHost({ appGroup, popoverCoord, popoverIndex, onClose, ser
       {appGroup ? (
         <Pressable
           testID="popover-closer"
+          role="button"
           aria-label="Закрыть"
           onPress={onClose}
           style={{ position: 'absolute', left: -2500, top: -2500, width: 5000, height: 5000, zIndex: 99 }}

@@ -23,8 +23,8 @@ function signIn(number: string, operator: string) {
 }
 
 const mount = () => mountScene<MoveNumberChoice>(MoveNumberChoice, {});
-const row = (title: string) => screen.getByRole('button', { name: title });
-const chosen = (title: string) => row(title).querySelector('[aria-selected]')?.getAttribute('aria-selected');
+const row = (title: string) => screen.getByRole('radio', { name: title });
+const chosen = (title: string) => row(title).getAttribute('aria-checked');
 const proceed = () => fireEvent.click(screen.getByRole('button', { name: 'ПРОДОЛЖИТЬ' }));
 
 beforeEach(async () => {

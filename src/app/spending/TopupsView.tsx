@@ -122,6 +122,8 @@ export class TopupsView extends Scene<TopupsState> {
     return (
       <FlatList
         style={{ flex: 1 }}
+        // A list of plain rows: scrolled by the keyboard's arrows once focused.
+        focusable
         data={items}
         keyExtractor={(item, i) => `${item.row.date.getTime()}-${i}`}
         initialNumToRender={TOPUPS_PAGE}

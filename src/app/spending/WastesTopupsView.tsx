@@ -166,6 +166,8 @@ export class WastesTopupsView extends Scene<WastesTopupsState> {
       <ScrollView
         ref={save}
         horizontal
+        // Scrolled by the keyboard's arrows once focused.
+        focusable
         aria-label={label}
         style={flip}
         snapToInterval={step}

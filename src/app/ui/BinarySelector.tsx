@@ -45,6 +45,9 @@ export class BinarySelector extends Block<BinarySelectorProps, BinarySelectorSta
             <PressArea
                 key={i}
                 onPress={() => this.press(i)}
+                role="tab"
+                selected={chosen}
+                label={o.caption}
                 outerStyle={{ flex: o.flexBias ?? 1 }}
                 style={{
                   flex: 1,
@@ -56,7 +59,6 @@ export class BinarySelector extends Block<BinarySelectorProps, BinarySelectorSta
                 }}
               >
                 <Text
-                  aria-selected={chosen}
                   style={{
                     fontSize: 15,
                     fontWeight: textWeight(),

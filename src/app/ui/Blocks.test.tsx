@@ -174,11 +174,11 @@ describe('views', () => {
       { title: 'Два', value: 2 },
     ];
     const view = render(<SelectMenu items={items} value={2} onSelect={onSelect} />);
-    expect(view.container.querySelectorAll('[aria-selected="true"]')).toHaveLength(1);
-    fireEvent.click(screen.getByRole('button', { name: 'Один' }));
+    expect(view.container.querySelectorAll('[aria-checked="true"]')).toHaveLength(1);
+    fireEvent.click(screen.getByRole('radio', { name: 'Один' }));
     expect(onSelect).toHaveBeenCalledWith(1);
     view.rerender(<SelectMenu items={items} value={3} />);
-    expect(view.container.querySelectorAll('[aria-selected="true"]')).toHaveLength(0);
+    expect(view.container.querySelectorAll('[aria-checked="true"]')).toHaveLength(0);
   });
 
   it.each([

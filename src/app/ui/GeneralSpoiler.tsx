@@ -36,8 +36,8 @@ export class GeneralSpoiler extends Block<GeneralSpoilerProps, GeneralSpoilerSta
     const { open } = this.state;
     return (
       <View style={style}>
-        <PressArea onPress={this.press}>
-          <View aria-expanded={open}>{header(open)}</View>
+        <PressArea onPress={this.press} expanded={open}>
+          {header(open)}
         </PressArea>
         {open ? <View>{children}</View> : null}
       </View>

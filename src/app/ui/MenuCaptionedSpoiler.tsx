@@ -24,7 +24,7 @@ export function MenuCaptionedSpoiler({ text, style, initial = true, children }: 
       header={(open) => (
         <View style={{ paddingRight: 25 }}>
           <MenuCaption text={text} />
-          <Text style={{ position: 'absolute', right: 20, top: 18, fontSize: 8, color: Design.textColor }}>
+          <Text aria-hidden style={{ position: 'absolute', right: 20, top: 18, fontSize: 8, color: Design.textColor }}>
             {open ? '▲' : '▼'}
           </Text>
         </View>

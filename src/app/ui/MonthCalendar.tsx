@@ -209,7 +209,7 @@ export class MonthCalendar extends Component<MonthCalendarProps, MonthCalendarSt
                 const cellStyle = { width: cell, height: 36, alignItems: 'center', justifyContent: 'center' } as const;
                 if (!enabled || mark?.disableTouchEvent) {
                   return (
-                    <View key={key} style={cellStyle} aria-disabled={!enabled} aria-selected={Boolean(mark?.selected)}>
+                    <View key={key} style={cellStyle} aria-disabled={!enabled} aria-current={mark?.selected ? 'date' : undefined}>
                       {body}
                     </View>
                   );

@@ -1,9 +1,9 @@
 // A touchable area without feedback around a view with the given style.
 import type { ReactNode } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
-import { TouchArea } from './TouchArea';
+import { TouchArea, type TouchAreaRole } from './TouchArea';
 
-export interface PressAreaProps {
+export interface PressAreaProps extends TouchAreaRole {
   onPress?: () => void;
   style?: StyleProp<ViewStyle>;
   outerStyle?: StyleProp<ViewStyle>;
@@ -12,10 +12,6 @@ export interface PressAreaProps {
   children?: ReactNode;
 }
 
-export function PressArea({ onPress, style, outerStyle, label, testID, children }: PressAreaProps) {
-  return (
-    <TouchArea onPress={onPress} style={style} outerStyle={outerStyle} label={label} testID={testID}>
-      {children}
-    </TouchArea>
-  );
+export function PressArea({ children, ...props }: PressAreaProps) {
+  return <TouchArea {...props}>{children}</TouchArea>;
 }

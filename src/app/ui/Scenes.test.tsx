@@ -150,7 +150,7 @@ describe('CalendarPicker', () => {
   it('shows November 2019 with the 7th marked', () => {
     mount();
     expect(screen.getByRole('heading', { name: 'Ноябрь 2019' })).toBeTruthy();
-    expect(document.querySelector('[aria-selected="true"]')!.textContent).toBe('7');
+    expect(document.querySelector('[aria-current="date"]')!.textContent).toBe('7');
     expect(screen.getAllByText(/^(Пн|Вт|Ср|Чт|Пт|Сб|Вс)$/).map((e) => e.textContent)).toEqual(['Пн', 'Вт', 'Ср', 'Чт', 'Пт', 'Сб', 'Вс']);
   });
 
@@ -189,9 +189,9 @@ describe('CalendarPicker', () => {
     const c = mount();
     c.rerender({ current: '3.1.2020' });
     expect(screen.getByRole('heading', { name: 'Январь 2020' })).toBeTruthy();
-    expect(document.querySelector('[aria-selected="true"]')).toBeNull();
+    expect(document.querySelector('[aria-current="date"]')).toBeNull();
     c.rerender({ current: '7.11.2019' });
-    expect(document.querySelector('[aria-selected="true"]')!.textContent).toBe('7');
+    expect(document.querySelector('[aria-current="date"]')!.textContent).toBe('7');
   });
 });
 

@@ -21,7 +21,7 @@ export interface SelectMenuProps<V = unknown> {
 
 export function SelectMenu<V>({ items, value, onSelect, style, noborder }: SelectMenuProps<V>): ReactNode {
   return (
-    <View style={style}>
+    <View style={style} role="radiogroup">
       {items.map((item, i) => {
         if (!item) return null;
         const chosen = item.value === value;
@@ -32,13 +32,14 @@ export function SelectMenu<V>({ items, value, onSelect, style, noborder }: Selec
             activeStyle={{ backgroundColor: Design.menuBgColorTouch }}
             onPress={() => onSelect?.(item.value)}
             label={item.title}
+            role="radio"
+            checked={chosen}
             button={
               <View
                 style={[
                   { flexDirection: 'row', height: 64, marginLeft: 16 },
                   !noborder && { borderBottomWidth: 1, borderStyle: 'solid', borderBottomColor: Design.menuBorderColor },
                 ]}
-                aria-selected={chosen}
               >
                 <Text
                   style={{

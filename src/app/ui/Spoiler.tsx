@@ -42,8 +42,8 @@ export class Spoiler extends Block<SpoilerProps, SpoilerState> {
           margin: 25,
         }}
       >
-        <PressArea onPress={this.press}>
-          <View style={{ flexDirection: 'row', margin: 10, justifyContent: 'center' }} aria-expanded={this.state.open}>
+        <PressArea onPress={this.press} expanded={this.state.open}>
+          <View style={{ flexDirection: 'row', margin: 10, justifyContent: 'center' }}>
             <View style={{ justifyContent: 'center', padding: 5 }}>
               {typeof title === 'string' ? (
                 <Text style={{ fontSize: 16, color: Design.spoilerColor, fontWeight: textWeight() }}>{title}</Text>

@@ -2,12 +2,12 @@
 import type { ReactNode } from 'react';
 import { Text, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { Block } from '../../framework/Block';
-import { TouchArea } from './TouchArea';
+import { TouchArea, type TouchAreaRole } from './TouchArea';
 import { textWeight } from './textWeight';
 
 export type ButtonContent = string | ((inner: StyleProp<TextStyle>, active: boolean) => ReactNode) | ReactNode;
 
-export interface StyledButtonProps {
+export interface StyledButtonProps extends TouchAreaRole {
   button?: ButtonContent;
   buttonStyle?: StyleProp<ViewStyle>;
   activeStyle?: StyleProp<ViewStyle>;
@@ -47,7 +47,7 @@ export class StyledButton extends Block<StyledButtonProps, StyledButtonState> {
   }
 
   override renderBlock(): ReactNode {
-    const { buttonStyle, activeStyle, shadowColor, passive, busy, onPress, label, testID } = this.props;
+    const { buttonStyle, activeStyle, shadowColor, passive, busy, onPress, label, testID, role, expanded, selected, checked } = this.props;
     const { active } = this.state;
     const shadow: ViewStyle | undefined =
       shadowColor && !active && !passive
@@ -62,6 +62,10 @@ export class StyledButton extends Block<StyledButtonProps, StyledButtonState> {
         shadowProps={shadow}
         label={label}
         testID={testID}
+        role={role}
+        expanded={expanded}
+        selected={selected}
+        checked={checked}
         disabled={passive || busy}
         busy={busy}
       >

@@ -2,7 +2,18 @@
 import type { ReactNode } from 'react';
 import { Pressable, type StyleProp, type ViewStyle } from 'react-native';
 
-export interface TouchAreaProps {
+/** What assistive technology hears of a touch area besides its name: a button unless told. */
+export interface TouchAreaRole {
+  role?: 'button' | 'tab' | 'checkbox' | 'radio' | 'link';
+  /** A header that opens and closes a section below it. */
+  expanded?: boolean;
+  /** The chosen tab of a tab strip. */
+  selected?: boolean;
+  /** A ticked check box or the chosen option. */
+  checked?: boolean;
+}
+
+export interface TouchAreaProps extends TouchAreaRole {
   onPress?: () => void;
   onPressIn?: () => void;
   onPressOut?: () => void;
@@ -25,7 +36,10 @@ export function TouchArea(props: TouchAreaProps) {
     <Pressable
       disabled={props.disabled}
       aria-busy={props.busy || undefined}
-      role="button"
+      role={props.role ?? 'button'}
+      aria-expanded={props.expanded}
+      aria-selected={props.selected}
+      aria-checked={props.checked}
       // Like the phone's feedback-free touchable, the area is the view itself: no wrapper to lay out.
       style={[props.outerStyle, props.style, props.shadowProps]}
       aria-label={props.label}
