@@ -119,7 +119,7 @@ test('history: a mouse drag on a row swipes it and is never a press; a click sti
 test('history: empty offers the pad; three calls chosen and deleted', async ({ page }) => {
   await signInOwnNumber(page);
   await openPhoneTab(page);
-  await page.getByRole('button', { name: 'История звонков' }).click();
+  await page.getByRole('tab', { name: 'История звонков' }).click();
   await expect(page.getByText('У вас нет звонков')).toBeVisible();
   await page.getByRole('button', { name: 'Позвонить' }).click();
   await expectScene(page, 'Keyboard');
@@ -134,7 +134,7 @@ test('history: empty offers the pad; three calls chosen and deleted', async ({ p
   // the second start's offer
   await putOffDashboardModal(page, 'Выберите красивый номер');
   await openPhoneTab(page);
-  await page.getByRole('button', { name: 'История звонков' }).click();
+  await page.getByRole('tab', { name: 'История звонков' }).click();
   const rows = page.getByTestId('call-row');
   await expect(rows).toHaveCount(3);
   await expect(rows.nth(1)).toContainText('Вчера');

@@ -24,7 +24,7 @@ test('an own subscriber: categories, a category\'s offers with search, an offer 
   await openCashback(page);
   await expect(header(page)).toBeVisible();
   await expect(page.getByRole('banner').getByText('+7 900 000-00-02')).toBeVisible();
-  await expect(page.getByRole('tab', { name: 'Категории' }).or(page.getByText('Категории'))).toBeVisible();
+  await expect(page.getByRole('tab', { name: 'Категории' })).toBeVisible();
   // every category at once, the empty one dropped once all have answered
   await expect(page.getByText('Книги', { exact: true })).toBeVisible();
   await expect(page.getByText('Путешествия')).toHaveCount(0);

@@ -52,7 +52,7 @@ test('other plans: the usage banner, the recommended first, a plan in both modes
   await expect(page.getByText('Абонентская плата')).toBeVisible();
   await expect(page.getByRole('button', { name: 'ПЕРЕЙТИ НА САЙТ' })).toBeVisible();
   await shot(page, 'other-plan');
-  await page.getByRole('button', { name: 'Условия тарифа' }).click();
+  await page.getByRole('tab', { name: 'Условия тарифа' }).click();
   await expect(page.getByText('Минуты')).toBeVisible();
   await expect(page.getByText('Абонентская плата')).toHaveCount(0);
   await shot(page, 'other-plan-info');

@@ -117,7 +117,7 @@ for (const platform of ['android', 'ios', 'web'] as const) {
     await expect(page.getByText('Санкт-Петербург', { exact: true }).first()).toBeVisible();
     await page.getByRole('button', { name: 'ВЫБРАТЬ КАЗАНЬ' }).click();
     await expect(page.getByText('Регион выбран: Казань')).toBeVisible();
-    await page.getByRole('button', { name: 'Интернет' }).click();
+    await page.getByRole('tab', { name: 'Интернет' }).click();
     await expect(page.getByText('Вкладка: 1')).toBeVisible();
     await page.getByLabel('Поля форм', { exact: true }).screenshot({ path: `/tmp/b-${platform}-fields-filled.png` });
     expect(errors).toEqual([]);

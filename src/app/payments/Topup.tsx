@@ -27,6 +27,7 @@ import { CardBlock } from '../ui/CardBlock';
 import { FormField } from '../ui/FormField';
 import { Menu } from '../ui/Menu';
 import { PressArea } from '../ui/PressArea';
+import { CoveredView } from '../ui/CoveredView';
 import { PromoAction } from '../ui/PromoAction';
 import { Toggler } from '../ui/Toggler';
 import { AmountWidthProbe } from './AmountWidthProbe';
@@ -211,37 +212,39 @@ export class TopupView extends Scene<TopupState> {
     const { amount, phone } = this.state;
     return (
       <View style={{ flex: 1 }}>
-        <ScrollView style={{ flex: 1 }} contentContainerStyle={{ paddingTop: 20, paddingBottom: 20 }} keyboardShouldPersistTaps="handled">
-          <View>
+        <CoveredView covered={Boolean(this.hideHeader)} style={{ flex: 1 }}>
+          <ScrollView style={{ flex: 1 }} contentContainerStyle={{ paddingTop: 20, paddingBottom: 20 }} keyboardShouldPersistTaps="handled">
+            <View>
+              <FormField
+                caption={localum.Enter_sum}
+                keyboardType="numeric"
+                value={amount}
+                processValue={(text) => this.onAmountType(text)}
+                icon={PaymentPictures.ic_tf_text}
+                iconComplete={PaymentPictures.ic_tf_filled}
+                complete={(text) => Number(text) > 0}
+                fieldStyle={{ fontWeight: 'bold' }}
+              />
+              {this.renderRouble()}
+            </View>
+            <AmountWidthProbe text={amount} onWidth={(width) => this.onAmountWidth(width)} />
+            <View style={{ height: 5 }} />
             <FormField
-              caption={localum.Enter_sum}
-              keyboardType="numeric"
-              value={amount}
-              processValue={(text) => this.onAmountType(text)}
-              icon={PaymentPictures.ic_tf_text}
+              caption={localum.Enter_number}
+              keyboardType="phone-pad"
+              value={phone}
+              processValue={(text) => this.onPhoneType(text)}
+              icon={PaymentPictures.ic_tf_phone}
               iconComplete={PaymentPictures.ic_tf_filled}
-              complete={(text) => Number(text) > 0}
+              complete={(text) => text.length >= Utils.formatPhone.correctLength}
               fieldStyle={{ fontWeight: 'bold' }}
             />
-            {this.renderRouble()}
-          </View>
-          <AmountWidthProbe text={amount} onWidth={(width) => this.onAmountWidth(width)} />
-          <View style={{ height: 5 }} />
-          <FormField
-            caption={localum.Enter_number}
-            keyboardType="phone-pad"
-            value={phone}
-            processValue={(text) => this.onPhoneType(text)}
-            icon={PaymentPictures.ic_tf_phone}
-            iconComplete={PaymentPictures.ic_tf_filled}
-            complete={(text) => text.length >= Utils.formatPhone.correctLength}
-            fieldStyle={{ fontWeight: 'bold' }}
-          />
-          {this.renderCard()}
-          {this.renderAutopup()}
-          {this.renderBonuses()}
-          {this.renderButtons()}
-        </ScrollView>
+            {this.renderCard()}
+            {this.renderAutopup()}
+            {this.renderBonuses()}
+            {this.renderButtons()}
+          </ScrollView>
+        </CoveredView>
         <PromoAction scene={this} disabled={Boolean(this.sceneParams().linking)} onClose={() => this.onPromoClose()} />
         <BonusesAttachModal ref={this.modal} onAttach={() => this.onAttachPress()} onContinue={() => this.onUseBonusesToggle(true)} />
       </View>

@@ -96,14 +96,14 @@ describe('one plan', () => {
     expect(text.indexOf('Абонентская плата')).toBeLessThan(text.indexOf('Интернет'));
     expect(text).toContain('150 р/мес');
     expect(screen.queryByText('Звонки')).toBeNull();
-    fireEvent.click(screen.getByRole('button', { name: 'Условия тарифа' }));
+    fireEvent.click(screen.getByRole('tab', { name: 'Условия тарифа' }));
     expect(screen.queryByText('Абонентская плата')).toBeNull();
     expect(screen.queryByText(/Ваши траты/)).toBeNull();
   });
 
   it('the conditions by category, in the table\'s order', () => {
     const { view } = mount({ id: 1, operator: 'mts', name: 'Смарт', spendings: { fee: 300 }, tariff_data: { sms: [{ name: 'SMS по России', value: '2 ₽' }], calls: [{ name: 'Минуты', value: '500' }] } });
-    fireEvent.click(screen.getByRole('button', { name: 'Условия тарифа' }));
+    fireEvent.click(screen.getByRole('tab', { name: 'Условия тарифа' }));
     const text = view.container.textContent!;
     expect(text.indexOf('Звонки')).toBeLessThan(text.indexOf('SMS по России'));
     expect(screen.getByText('500')).toBeTruthy();
