@@ -22,7 +22,8 @@ async function openTopup(page: Page, shot?: string): Promise<void> {
   await expectScene(page, 'Topup');
   const cover = page.getByTestId('promo-full');
   // The cover is drawn with the form, over it; the mock's promo action is shown three times.
-  await expect(amountField(page)).toBeAttached();
+  // Under the cover the form is out of assistive technology's reach, but drawn.
+  await expect(page.getByRole('textbox', { name: 'Введите сумму', includeHidden: true })).toBeAttached();
   if (await cover.count()) {
     // the home screen beneath has its own top-up banner: only what is shown counts
     await expect(page.getByText('Пополнить баланс').filter({ visible: true })).toHaveCount(0);

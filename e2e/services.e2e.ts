@@ -37,7 +37,8 @@ test('services: both modes, the travel caption, and a group switched on against 
 
   // A card attached on Topup pays the difference (the mock's promo cover closed first).
   const cover = page.getByTestId('promo-full');
-  await expect(page.getByRole('textbox', { name: 'Введите сумму' })).toBeAttached();
+  // Under the cover the form is out of assistive technology's reach, but drawn.
+  await expect(page.getByRole('textbox', { name: 'Введите сумму', includeHidden: true })).toBeAttached();
   if (await cover.count()) await cover.getByRole('button', { name: 'Закрыть' }).click();
   await page.getByRole('button', { name: 'Привязать карту', exact: true }).click();
   await expect(page.getByText('Банковская карта добавлена')).toBeVisible({ timeout: 10_000 });

@@ -11,7 +11,7 @@ export function OfferRow({ offer, window }: { offer: OfferRecord; window: OfferL
   const open = () => window.navTo('Offer', { offer, clientId: window.props.clientId, title: offer.name || 'Партнёр' });
   return (
     <View style={{ flexDirection: 'row', padding: 10, backgroundColor: Design.menuBgColor, borderBottomWidth: 1, borderStyle: 'solid', borderBottomColor: Design.menuBorderColor }}>
-      <PressArea onPress={open}>
+      <PressArea onPress={open} label={offer.name || 'Партнёр'}>
         <Image source={{ uri: offer.favicon }} resizeMode="cover" style={{ width: 72, height: 72, borderRadius: 4, backgroundColor: Design.bgcolor }} />
       </PressArea>
       <View style={{ flex: 1, marginLeft: 12, justifyContent: 'space-between' }}>

@@ -92,6 +92,7 @@ export class AutopaymentView extends Scene<AutopaymentState> {
         <Text style={styles.caption}>{caption}</Text>
         <FormField
           caption=""
+          label={caption.charAt(0) + caption.slice(1).toLowerCase()}
           keyboardType="numeric"
           value={value}
           processValue={onType}

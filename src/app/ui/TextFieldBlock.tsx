@@ -7,6 +7,8 @@ import { selectIcon } from './fieldParts';
 
 export interface TextFieldProps {
   caption?: string;
+  /** The input's name for assistive technology when no caption is drawn in it: the caption otherwise. */
+  label?: string;
   captionStyle?: StyleProp<ViewStyle & TextStyle>;
   processValue?: (text: string) => string;
   keyboardType?: KeyboardTypeOptions;
@@ -55,7 +57,7 @@ export class TextFieldBlock<P extends TextFieldProps = TextFieldProps> extends B
     return {
       ref: p.refer,
       value: this.state.text,
-      'aria-label': p.caption || undefined,
+      'aria-label': p.label || p.caption || undefined,
       returnKeyType: p.returnKeyType ?? 'done',
       onChangeText: this.onText,
       keyboardType: p.keyboardType,
