@@ -55,6 +55,24 @@ async function answerPartners(page: Page): Promise<void> {
   });
 }
 
+/** A full-screen promo covers some scenes the first times; its cross closes it. */
+const closePromo: Move = async (page) => {
+  const cover = page.getByTestId('promo-full');
+  if (await cover.count()) await cover.getByRole('button', { name: 'Закрыть' }).click();
+  await expect(cover).toHaveCount(0);
+};
+
+/** The order form filled in: the delivery time, the address, the recipient, both consents. */
+const fillOrder: Move = async (page) => {
+  await expect(page.getByText(/^\d\d\.\d\d\.\d{4}$/)).toBeVisible();
+  await press('Время доставки')(page);
+  await press('18:00 - 22:00')(page);
+  await page.getByRole('textbox', { name: 'Улица, Дом, Квартира', exact: true }).fill('ул. Ленина, д. 1, кв. 2');
+  await page.getByRole('textbox', { name: 'Фамилия, имя', exact: true }).fill('Петров Иван');
+  await page.getByRole('checkbox', { name: 'Согласен с использованием моих персональных данных при обработке заказа' }).click();
+  await page.getByRole('checkbox', { name: 'Ознакомлен с условиями доставки' }).click();
+};
+
 /** The walk, from a first start of the app. */
 const WALK: Stop[] = [
   stop('Intro', (page, build) => page.goto(`/?platform=${build}`)),
@@ -133,7 +151,21 @@ const WALK: Stop[] = [
   stop(null, back, ANDROID),
   stop(null, back, ANDROID),
   stop('FindPlan', pressText('Заказать SIM-карту курьером'), ANDROID),
-  stop(null, back, ANDROID),
+  // The SIM order, from the finder's start plan to its summary.
+  stop('OrderDetails', press('ВЫБРАТЬ ТАРИФ'), ANDROID),
+  stop('OrderDetails', closePromo, ANDROID),
+  stop('Selector', press('Введите населенный пункт'), ANDROID),
+  stop('OrderDetails', press('Москва'), ANDROID),
+  stop('OrderDetails', fillOrder, ANDROID),
+  stop('OrderConfirm', press('ЗАКАЗАТЬ SIM-КАРТУ'), ANDROID),
+  stop('OrderComplete', async (page) => {
+    await page.getByRole('textbox', { name: 'Код из SMS', exact: true }).pressSequentially('1234');
+    await press('ЗАКАЗАТЬ SIM')(page);
+    await expectScene(page, 'OrderComplete');
+    await page.getByRole('alertdialog').getByRole('button').click();
+  }, ANDROID),
+  stop(null, home, ANDROID),
+  stop('More', tab('Ещё'), ANDROID),
   stop('EnterSettings', pressText('Вход в приложение по коду'), ANDROID),
   stop('EnterCode', (page) => page.getByRole('switch', { name: 'Входить в приложение по коду' }).click(), ANDROID),
   stop('EnterCode', (page) => typeCode(page, '2580'), ANDROID),

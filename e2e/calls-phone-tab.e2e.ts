@@ -89,7 +89,7 @@ test('history: a mouse drag on a row swipes it and is never a press; a click sti
   await hook(page, 'updateInfo', '9000000002');
   await expect.poll(() => page.evaluate(() => localStorage.getItem('vln.accinfo.@9000000002') ?? '')).toContain('missing_caller_h_reason');
   await openPhoneTab(page);
-  await page.getByRole('button', { name: 'История звонков' }).click();
+  await page.getByRole('tab', { name: 'История звонков' }).click();
   const row = page.getByTestId('call-row').first();
   await expect(row).toBeVisible();
   const box = (await row.boundingBox())!;

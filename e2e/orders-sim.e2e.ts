@@ -65,9 +65,9 @@ test('the walk: promo, form, sheet, code, summary, back home', async ({ page }) 
   await field(page, 'Фамилия, имя').fill('Петров Иван');
   // passive until both consents are ticked
   await expect(orderButton(page)).toBeDisabled();
-  await page.getByRole('button', { name: 'Согласен с использованием моих персональных данных при обработке заказа' }).click();
+  await page.getByRole('checkbox', { name: 'Согласен с использованием моих персональных данных при обработке заказа' }).click();
   await expect(orderButton(page)).toBeDisabled();
-  await page.getByRole('button', { name: 'Ознакомлен с условиями доставки' }).click();
+  await page.getByRole('checkbox', { name: 'Ознакомлен с условиями доставки' }).click();
   await expect(orderButton(page)).toBeEnabled();
   await expectFormMetrics(page);
   await page.screenshot({ path: '/tmp/orders-form.png', fullPage: true });
@@ -130,8 +130,8 @@ for (const height of [740, 640]) {
     await page.getByRole('button', { name: '18:00 - 22:00' }).click();
     await field(page, 'Улица, Дом, Квартира').fill('ул. Ленина, д. 1, кв. 2');
     await field(page, 'Фамилия, имя').fill('Петров Иван');
-    await page.getByRole('button', { name: 'Согласен с использованием моих персональных данных при обработке заказа' }).click();
-    await page.getByRole('button', { name: 'Ознакомлен с условиями доставки' }).click();
+    await page.getByRole('checkbox', { name: 'Согласен с использованием моих персональных данных при обработке заказа' }).click();
+    await page.getByRole('checkbox', { name: 'Ознакомлен с условиями доставки' }).click();
     await orderButton(page).click();
     await field(page, 'Код из SMS').pressSequentially('1234');
     await page.getByRole('button', { name: 'ЗАКАЗАТЬ SIM', exact: true }).click();

@@ -87,8 +87,8 @@ test('a SIM order from the plan finder: unavailable cells, a plan, the form, the
   await press(page, '18:00 - 22:00');
   await field(page, 'Улица, Дом, Квартира').fill('ул. Ленина, д. 1, кв. 2');
   await field(page, 'Фамилия, имя').fill('Петров Иван');
-  await page.getByRole('button', { name: 'Согласен с использованием моих персональных данных при обработке заказа' }).click();
-  await page.getByRole('button', { name: 'Ознакомлен с условиями доставки' }).click();
+  await page.getByRole('checkbox', { name: 'Согласен с использованием моих персональных данных при обработке заказа' }).click();
+  await page.getByRole('checkbox', { name: 'Ознакомлен с условиями доставки' }).click();
   await press(page, 'ЗАКАЗАТЬ SIM-КАРТУ');
   await expectScene(page, 'OrderConfirm');
   await field(page, 'Код из SMS').pressSequentially('1234');

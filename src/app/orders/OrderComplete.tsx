@@ -83,7 +83,7 @@ export class OrderCompleteView extends Scene {
           </Text>,
         )}
         {/* Between the band and the button, the details scroll on a short screen. */}
-        <ScrollView style={{ flex: 1 }} contentContainerStyle={{ paddingBottom: 20 }}>
+        <ScrollView focusable style={{ flex: 1 }} contentContainerStyle={{ paddingBottom: 20 }}>
           <Text style={formMetrics.section()}>{OrderCompleteTexts.details}</Text>
           {this.renderField(localum.Last_first_names, order.name, 'person')}
           {this.renderField(localum.Contact_phone, order.contact_phone, 'phone')}

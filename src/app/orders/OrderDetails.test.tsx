@@ -46,6 +46,7 @@ function mount(info: Partial<OrderInfoRecord> = INFO) {
   const box = (name: string) => screen.getByRole('textbox', { name }) as HTMLInputElement;
   const type = (name: string, text: string) => fireEvent.change(box(name), { target: { value: text } });
   const press = (name: string) => fireEvent.click(screen.getByRole('button', { name }));
+  const tick = (name: string) => fireEvent.click(screen.getByRole('checkbox', { name }));
   /** The text a read-only field shows ("" while it shows only its caption). */
   const shown = (caption: string) => (screen.getByRole('button', { name: caption }).textContent ?? '').replace(caption, '');
   /** The locality chosen in the Selector the form opens. */
@@ -56,8 +57,8 @@ function mount(info: Partial<OrderInfoRecord> = INFO) {
     await act(async () => params.onSelect(id));
   };
   const tickBoth = () => {
-    press('Согласен с использованием моих персональных данных при обработке заказа');
-    press('Ознакомлен с условиями доставки');
+    tick('Согласен с использованием моих персональных данных при обработке заказа');
+    tick('Ознакомлен с условиями доставки');
   };
   const fillAll = async () => {
     await chooseRegion('-1');
@@ -67,7 +68,7 @@ function mount(info: Partial<OrderInfoRecord> = INFO) {
     press('18:00 - 22:00');
     tickBoth();
   };
-  return { ...m, box, type, press, shown, chooseRegion, tickBoth, fillAll };
+  return { ...m, box, type, press, tick, shown, chooseRegion, tickBoth, fillAll };
 }
 
 describe('the recipient and the address', () => {
@@ -206,10 +207,10 @@ describe('sending', () => {
     s.type('Фамилия, имя', 'Петров Иван');
     s.press('Время доставки');
     s.press('18:00 - 22:00');
-    s.press('Согласен с использованием моих персональных данных при обработке заказа');
+    s.tick('Согласен с использованием моих персональных данных при обработке заказа');
     s.press('ЗАКАЗАТЬ SIM-КАРТУ');
     expect(makeOrder()).not.toHaveBeenCalled();
-    s.press('Ознакомлен с условиями доставки');
+    s.tick('Ознакомлен с условиями доставки');
     s.press('ЗАКАЗАТЬ SIM-КАРТУ');
     act(() => s.scene().onContinuePress());
     expect(makeOrder()).toHaveBeenCalledTimes(1);

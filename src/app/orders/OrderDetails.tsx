@@ -195,10 +195,8 @@ export class OrderDetailsView extends Scene<OrderDetailsState> {
   renderConsent(ticked: boolean, text: string, onToggle: () => void, onRead: () => void): ReactNode {
     return (
       <View style={{ flexDirection: 'row', alignItems: 'center', marginHorizontal: formMetrics.side, marginTop: 14 }}>
-        <PressArea onPress={onToggle} label={text} style={{ width: 40, height: 40, justifyContent: 'center' }}>
-          <View aria-checked={ticked} role="checkbox">
-            <Image source={ticked ? OrderPictures.tick_filled : OrderPictures.checkbox} style={{ width: 24, height: 24 }} />
-          </View>
+        <PressArea onPress={onToggle} role="checkbox" checked={ticked} label={text} style={{ width: 40, height: 40, justifyContent: 'center' }}>
+          <Image source={ticked ? OrderPictures.tick_filled : OrderPictures.checkbox} style={{ width: 24, height: 24 }} />
         </PressArea>
         <Text onPress={onRead} style={{ flex: 1, fontSize: 14, color: Design.textColor, textDecorationLine: 'underline' }}>
           {text}
