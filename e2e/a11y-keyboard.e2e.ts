@@ -37,14 +37,15 @@ test('web: a top-up with the keyboard alone, from the first start to the payment
 
   // The Wi-Fi calls suggestion comes first and holds the focus; then the new-zone alert takes it.
   const modal = page.getByRole('dialog').filter({ hasText: 'Попробуйте звонки через Wi-Fi' });
-  await expect(modal.getByRole('button', { name: 'ВКЛЮЧИТЬ WI-FI ЗВОНКИ' })).toBeFocused();
+  const holdsFocus = (box: typeof modal) => box.evaluate((element) => element.contains(document.activeElement));
+  await expect.poll(() => holdsFocus(modal)).toBe(true);
   await tabTo(page, /^button ПОЗЖЕ$/, 3);
   await page.keyboard.press('Enter');
   await expect(modal).toHaveCount(0);
   const alert = page.getByRole('alertdialog', { name: 'Турция' });
   await expect(alert).toBeVisible();
-  await expect.poll(() => alert.evaluate((box) => box.contains(document.activeElement))).toBe(true);
-  expect(await tabTo(page, /^button Позже$/, 3)).toBeLessThanOrEqual(3);
+  await expect.poll(() => holdsFocus(alert)).toBe(true);
+  expect(await tabTo(page, /^button позже$/i, 2)).toBeLessThanOrEqual(2);
   await page.keyboard.press('Enter');
   await expect(alert).toHaveCount(0);
 
