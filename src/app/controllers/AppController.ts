@@ -372,9 +372,13 @@ export class AppController {
     }
   }
 
+  static storedLocation(): GeolocationRecord | undefined {
+    return appStore().get<GeolocationRecord>('geolocation') ?? undefined;
+  }
+
   /** The stored position; with cachedOnly false a fresh fix is asked first. Never rejects. */
   static getLocation(cachedOnly: boolean, timeLimit?: number): Promise<GeolocationRecord | undefined> {
-    const stored = () => appStore().get<GeolocationRecord>('geolocation') ?? undefined;
+    const stored = () => AppController.storedLocation();
     if (cachedOnly) return Promise.resolve(stored());
     const limit = timeLimit ?? (Number(Config.packagesLocationTimeout) || 10000);
     return new Promise((resolve) => {

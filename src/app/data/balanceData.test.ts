@@ -54,6 +54,20 @@ describe('balance and packages download', () => {
     expect(subscriber).toHaveBeenCalledWith(stored);
   });
 
+  it('the balance asks the service in the same task that starts its download, with the stored position', async () => {
+    world.service.reply('get_data', reply());
+    const { RemoteApi } = await import('../remote/RemoteApi');
+    const getData = vi.spyOn(RemoteApi, 'getData');
+    try {
+      DataController.balance(N1).downloadData();
+      expect(getData).toHaveBeenCalledTimes(1);
+      expect(getData.mock.calls[0][1]).toMatchObject({ lat: 55.7, lng: 37.6 });
+      await settle();
+    } finally {
+      getData.mockRestore();
+    }
+  });
+
   it('asks a fresh fix for packages and the cached one for balance', async () => {
     const getLocation = vi.fn(() => Promise.resolve(undefined));
     const { Peers } = await import('./peers');

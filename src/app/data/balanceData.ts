@@ -158,9 +158,13 @@ function storeRoaming(number: string, roaming: DataReply['roaming']): void {
 
 /** Downloads "get_data" for the number and stores every part of the reply. */
 export async function downloadGetData(number: string, freshLocation: boolean): Promise<true | undefined> {
-  const location = await Peers.location()
-    .getLocation(!freshLocation, freshLocation ? Config.packagesLocationTimeout : undefined)
-    .catch(() => undefined);
+  const peer = Peers.location();
+  // With the stored position at hand the request goes out at once, in the task that starts the
+  // download (the Dashboard's construction, before its first paint), not after that task.
+  const location =
+    !freshLocation && peer.storedLocation
+      ? peer.storedLocation()
+      : await peer.getLocation(!freshLocation, freshLocation ? Config.packagesLocationTimeout : undefined).catch(() => undefined);
   const token = tokenOf(number);
   const reply = await RemoteApi.getData(token, location ?? null);
   if (stopsChain(number, reply, token)) return true;

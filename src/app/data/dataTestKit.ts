@@ -52,7 +52,8 @@ export async function dataWorld(): Promise<DataWorld> {
   };
   const caller = { updateSettings: vi.fn(() => Promise.resolve(null)) };
   Peers.reset();
-  Peers.override({ auth, location: { getLocation: () => Promise.resolve({ lat: 55.7, lng: 37.6 }) }, eventLog: () => {} });
+  const position = { lat: 55.7, lng: 37.6 };
+  Peers.override({ auth, location: { getLocation: () => Promise.resolve(position), storedLocation: () => position }, eventLog: () => {} });
   Peers.setCaller(caller);
   signIn(N1);
   signIn(N2);

@@ -19,6 +19,8 @@ export interface AuthPeer {
 /** What the datasets need of the app controller. */
 export interface LocationPeer {
   getLocation(cachedOnly: boolean, timeLimit?: number): Promise<LocationRecord | undefined | null>;
+  /** The stored position, at once. */
+  storedLocation?(): LocationRecord | undefined | null;
 }
 
 /** The calling-service controller registers itself with this shape. */
