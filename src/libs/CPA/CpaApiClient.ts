@@ -6,7 +6,6 @@ import { platform } from '../../framework/App';
 import { XRuntime } from '../../framework/errors';
 import type { Store } from '../../framework/Storages';
 import { BuildSettings } from '../../app/config/BuildSettings';
-import { CpaMock } from '../../app/remote/mock/CpaMock';
 import { CpaHttpSession } from './CpaHttpSession';
 import type { CpaUserData, OfferCategoryRecord, OfferRecord } from './types';
 
@@ -169,7 +168,10 @@ export class CpaApiClient {
     }
     const path = pathOf(requestId);
     if (CpaApiClient.cache.has(path)) return Promise.resolve(CpaApiClient.cache.get(path) as T);
-    const reply = CpaApiClient.answeredByMock() ? CpaMock.get(path) : this.session.get({ path });
+    // The mock is loaded only by builds that keep the placeholder address.
+    const reply = CpaApiClient.answeredByMock()
+      ? import('../../app/remote/mock/CpaMock').then(({ CpaMock }) => CpaMock.get(path))
+      : this.session.get({ path });
     return reply.then((reply) => {
       const value = accept(reply, CpaApiClient.domain + path);
       CpaApiClient.cache.set(path, value);

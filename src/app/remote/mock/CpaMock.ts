@@ -3,7 +3,7 @@
 import { XRuntime } from '../../../framework/errors';
 import type { OfferCategoryRecord, OfferRecord } from '../../../libs/CPA/types';
 import { MockSettings } from '../MockSettings';
-import { MockPictures } from './canned';
+import { MockPictures } from './mockPictures';
 
 export const CPA_MOCK_DELAY = 300;
 

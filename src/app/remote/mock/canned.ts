@@ -1,11 +1,6 @@
 // Canned replies of the mock: invented names, texts and numbers for test accounts.
-import promoPicture from '../../../graphic/auth/slide_2_start.svg';
-import simPicture from '../../../graphic/settings/get_simcard.svg';
-import countryPicture from '../../../graphic/roaming/roaming_cover.svg';
-import bookPicture from '../../../graphic/cashback/cashback_ok.svg';
-import giftPicture from '../../../graphic/cashback/auto_cashback.svg';
-import cafePicture from '../../../graphic/cashback/cashback_wait.svg';
 import { MockSettings } from '../MockSettings';
+import { MockPictures } from './mockPictures';
 import { SamplePdf } from './SamplePdf';
 import type {
   AllServicesReply,
@@ -28,9 +23,6 @@ export const SAMPLE_DOCUMENT = `data:application/pdf;base64,${SamplePdf}`;
 
 /** The itemised record's data version, as the account info names it. */
 export const DETAL_VERSION = 6;
-
-/** Pictures of test accounts come from the app's own files, never from another host. */
-export const MockPictures = { promo: promoPicture, sim: simPicture, country: countryPicture, books: bookPicture, gifts: giftPicture, cafe: cafePicture };
 
 const pad = (n: number) => String(n).padStart(2, '0');
 
