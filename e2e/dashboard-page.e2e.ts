@@ -1,7 +1,7 @@
 // The page of a number on the home screen along the user's path: the banners and their presses,
 // the promotion row, the package sections and the offer another operator's rows make.
 import { signInDemo } from './payments-hook';
-import { activeScene, expect, expectScene, hook, test, waitForHook, watchErrors, type Page } from './support/browser';
+import { activeScene, expect, expectScene, hook, settleDashboard, test, waitForHook, watchErrors, type Page } from './support/browser';
 import { answerRoamingAlert, putOffDashboardModal } from './support/signIn';
 
 const region = (page: Page, name: string) => page.getByRole('region', { name });
@@ -162,7 +162,8 @@ test('from the second run the rating question holds the first slot, until answer
   await expectScene(page, 'Dashboard');
   // the second run's modal offers the number change
   await putOffDashboardModal(page, 'Выберите красивый номер');
-  // the next balance brings the need-pay text again
+  // the next balance brings the need-pay text again: closed before it has come, it would come back
+  await settleDashboard(page);
   const topup = region(page, 'Пополнить баланс');
   await topup.getByRole('button', { name: 'Закрыть' }).click();
   await expect(page.getByText('Вам нравится приложение Вельнофон?')).toBeVisible();
