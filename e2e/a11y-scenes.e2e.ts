@@ -2,9 +2,11 @@
 // aside): one walk through the app, scanned at each stop. The test hook opens a scene only where
 // no screen leads to it (or the way needs a state the mock cannot give).
 import { accessibilityViolations } from './support/axe';
-import { expect, expectScene, hook, settleDashboard, test, type Build, type Page } from './support/browser';
+import { activeScene, expect, expectScene, hook, holdUntil, settleDashboard, test, type Build, type Page } from './support/browser';
 import { answerRoamingAlert, putOffDashboardModal } from './support/signIn';
 import { typeCode } from './support/entryCode';
+import { drawSignature } from './support/signature';
+import { chooseNumber } from './change-number-hook';
 
 type Move = (page: Page, build: Build) => Promise<unknown>;
 
@@ -90,6 +92,8 @@ const WALK: Stop[] = [
   // The home screen's menus.
   stop('FavouritesPlan', press('Сменить тариф'), PHONES),
   stop('Favourites', press('ДОБАВИТЬ ЛЮБИМЫЕ НОМЕРА'), PHONES),
+  stop(null, back, PHONES),
+  stop('PlanInfo', press('Описание тарифа'), ANDROID),
   stop(null, home, PHONES),
   stop('Cashback', press('Кэшбэк за покупки'), ANDROID),
   stop('Cashback', tab('Пополнения'), ANDROID),
@@ -115,6 +119,9 @@ const WALK: Stop[] = [
   stop('WifiInfo', press('Городской Wi-Fi'), PHONES),
   stop(null, home, PHONES),
   stop('Settings', press('Настройки')),
+  // The developer page: its header's title held 5 s.
+  stop('DevPage', (page) => holdUntil(page, page.getByRole('banner').getByRole('heading', { name: 'Настройки' }), () => expect.poll(() => activeScene(page), { timeout: 15_000 }).toBe('DevPage')), ANDROID),
+  stop(null, back, ANDROID),
   stop('Profile', press(/^Тестовый абонент/)),
   stop('Contract', pressText('Мой договор')),
   stop(null, back),
@@ -127,6 +134,10 @@ const WALK: Stop[] = [
   stop('Topup', (page) => page.getByTestId('promo-full').getByRole('button', { name: 'Закрыть' }).click()),
   stop('Autopayment', press('НАСТРОИТЬ АВТОПЛАТЕЖ')),
   stop(null, back),
+  stop('PayDone', async (page) => {
+    await press('ОПЛАТИТЬ КАРТОЙ')(page);
+    await expect(page.getByText('Оплата произведена успешно')).toBeVisible({ timeout: 15_000 });
+  }, ANDROID),
   stop(null, home),
   stop('ContactsHistory', tab('Телефон'), PHONES),
   stop('ContactsHistory', tab('Контакты'), PHONES),
@@ -143,7 +154,30 @@ const WALK: Stop[] = [
   stop(null, back, ANDROID),
   stop(null, back, ANDROID),
   stop('FixPay', pressText('Корректировка платежа'), ANDROID),
-  stop(null, back, ANDROID),
+  stop('FixPay', press('Ошибка в номере телефона'), ANDROID),
+  stop('FixPay', async (page) => {
+    await page.getByRole('textbox', { name: 'Ошибочный номер', exact: true }).pressSequentially('0123456789');
+    await press('ПРОДОЛЖИТЬ')(page);
+    await press('Загрузите фотографию')(page);
+    // the phone's camera is played by the test hook
+    await hook(page, 'answerImagePicker', { source: 'camera', length: 400 });
+    await expect(page.getByRole('button', { name: 'Фотография загружена' })).toBeVisible();
+  }, ANDROID),
+  stop('FixPay', press('ПРОДОЛЖИТЬ'), ANDROID),
+  stop('FixPay', async (page) => {
+    await press('ПРОДОЛЖИТЬ')(page);
+    await press('OK')(page);
+    await drawSignature(page);
+    await press('ПРОДОЛЖИТЬ')(page);
+    await expect(page.getByRole('textbox', { name: 'Номер для подтверждения', exact: true })).toHaveValue('+7 900 000-00-02');
+  }, ANDROID),
+  stop('FixPayDone', async (page) => {
+    await press('ПОЛУЧИТЬ КОД')(page);
+    await page.getByRole('textbox', { name: 'Код из SMS', exact: true }).pressSequentially('1234');
+    await press('СКОРРЕКТИРОВАТЬ ПЛАТЕЖ')(page);
+  }, ANDROID),
+  stop(null, home, ANDROID),
+  stop('More', tab('Ещё'), ANDROID),
   stop('ChangeNumber', pressText('Красивые номера'), ANDROID),
   stop(null, back, ANDROID),
   stop('MoveNumberChoice', pressText('Перенести номер'), ANDROID),
@@ -169,6 +203,23 @@ const WALK: Stop[] = [
   stop('EnterSettings', pressText('Вход в приложение по коду'), ANDROID),
   stop('EnterCode', (page) => page.getByRole('switch', { name: 'Входить в приложение по коду' }).click(), ANDROID),
   stop('EnterCode', (page) => typeCode(page, '2580'), ANDROID),
+  // A number change: a free number of the list, its confirmation, done.
+  stop(null, home, ANDROID),
+  stop('ChangeNumber', async (page) => {
+    await tab('Ещё')(page);
+    await pressText('Красивые номера')(page);
+  }, ANDROID),
+  stop('ChangingNumber', (page) => chooseNumber(page, true), ANDROID),
+  stop('ChangeNumberDone', press('СМЕНИТЬ НОМЕР ТЕЛЕФОНА'), ANDROID),
+  // Another operator's number added: the question of its cabinet password, the password, the SMS code.
+  stop(null, home, ANDROID),
+  stop('AuthPhone', press('Добавить номер'), ANDROID),
+  stop('AuthQuestion', (page) => page.getByRole('textbox', { name: /номер телефона/i }).pressSequentially('9000000001'), ANDROID),
+  stop('AuthPassword', press('ДА, ЕСТЬ'), ANDROID),
+  stop('AuthCode', async (page) => {
+    await page.getByRole('textbox', { name: 'Введите пароль' }).pressSequentially('123456');
+    await press('ВКЛЮЧИТЬ ЗАПРОСЫ В ЛК')(page);
+  }, ANDROID),
   // No screen leads to these, or the way needs what the mock does not send (another plan, an
   // order, a finished application, another operator's sign-in): the test hook opens them.
   stop('OtherPlans', open('OtherPlans'), ANDROID),
@@ -178,18 +229,12 @@ const WALK: Stop[] = [
   stop('OtherRegion', open('OtherRegion'), ANDROID),
   stop('RoamingInfo', open('RoamingInfo', { info: [{ section: 'Интернет', text: 'Пакеты по 100 МБ в день' }] }), ANDROID),
   stop('SuggestTouchId', open('SuggestTouchId'), ANDROID),
-  stop('PayDone', open('PayDone'), ANDROID),
-  stop('FixPayDone', open('FixPayDone'), ANDROID),
   stop('ContractEditDone', open('ContractEditDone'), ANDROID),
   stop('MoveNumberDone', open('MoveNumberDone'), ANDROID),
-  stop('ChangeNumberDone', open('ChangeNumberDone'), ANDROID),
   stop('FeedbackDone', open('FeedbackDone'), ANDROID),
   stop('CorporateSupport', open('CorporateSupport', { support: { phone: '88000000000', email: 'corp@example.com' }, manager: { name: 'Иван', phone: '9001112233', email: 'i@example.com' } }, 't'), ANDROID),
   stop('Website', open('Website', { url: 'https://example.com/', title: 'Сайт' }), ANDROID),
-  stop('DevPage', open('DevPage'), ANDROID),
   stop('AuthChoice', open('AuthChoice'), ANDROID),
-  stop('AuthCode', open('AuthCode'), ANDROID),
-  stop('AuthQuestion', open('AuthQuestion'), ANDROID),
   stop('EnterCodeLock', open('EnterCodeLock'), ANDROID),
 ];
 
