@@ -1,6 +1,6 @@
 // Subsystems whose scenes load on first use: none of their chunks is fetched before the home
 // screen shows; each opens from the home screen; a chunk that fails to load asks to retry.
-import { activeScene, expect, expectScene, hook, test, type Page } from './support/browser';
+import { activeScene, expect, expectScene, hook, noteFirstText, test, type Page } from './support/browser';
 import { signInOwnNumber } from './support/signIn';
 
 /** One scene of every lazily loaded chunk, and a text its screen shows. */
@@ -34,21 +34,10 @@ function watchChunks(page: Page): string[] {
 test('no subsystem chunk comes before the first scene, all come while idle, and a scene of each opens from the Dashboard', async ({ page }) => {
   test.setTimeout(180_000);
   const asked = watchChunks(page);
-  // When the first scene's text came into the page.
-  await page.addInitScript(() => {
-    const seen = new MutationObserver(() => {
-      if (!document.body?.textContent?.includes('пропустить')) return;
-      seen.disconnect();
-      (window as unknown as { __firstSceneAt: number }).__firstSceneAt = performance.now();
-    });
-    seen.observe(document, { childList: true, subtree: true, characterData: true });
-  });
+  const firstScene = await noteFirstText(page, 'пропустить');
   await page.goto('/');
   await expect(page.getByText('пропустить')).toBeVisible();
-  const early = await page.evaluate(() => {
-    const at = (window as unknown as { __firstSceneAt: number }).__firstSceneAt;
-    return performance.getEntriesByType('resource').filter((e) => /Scenes-[\w-]+\.js$/.test(e.name) && e.startTime < at).map((e) => e.name);
-  });
+  const early = (await firstScene.fetchedBefore()).filter((name) => /Scenes-[\w-]+\.js$/.test(name));
   expect(early).toEqual([]);
   await signInOwnNumber(page);
   // Fetched while the app was idle, before any of their scenes was asked for.

@@ -204,3 +204,26 @@ export const linesOfText = (target: Locator, text: string): Promise<number> =>
     }
     return 0;
   }, text);
+
+/** From before the page loads, notes when `text` first came into the page; `fetchedBefore` then
+ * gives the addresses of what the page began to fetch before that moment. */
+export async function noteFirstText(page: Page, text: string): Promise<{ fetchedBefore: () => Promise<string[]> }> {
+  await page.addInitScript((wanted) => {
+    const seen = new MutationObserver(() => {
+      if (!document.body?.textContent?.includes(wanted)) return;
+      seen.disconnect();
+      (window as unknown as { __firstTextAt: number }).__firstTextAt = performance.now();
+    });
+    seen.observe(document, { childList: true, subtree: true, characterData: true });
+  }, text);
+  return {
+    fetchedBefore: () =>
+      page.evaluate(() => {
+        const at = (window as unknown as { __firstTextAt: number }).__firstTextAt;
+        return performance
+          .getEntriesByType('resource')
+          .filter((e) => e.startTime < at)
+          .map((e) => e.name);
+      }),
+  };
+}
