@@ -198,6 +198,10 @@ const WALK: Stop[] = [
     await expectScene(page, 'OrderComplete');
     await page.getByRole('alertdialog').getByRole('button').click();
   }, ANDROID),
+  // The order is followed from the settings' list of orders.
+  stop(null, home, ANDROID),
+  stop('Settings', press('Настройки'), ANDROID),
+  stop('OrderStatus', press(/SIM-карт/), ANDROID),
   stop(null, home, ANDROID),
   stop('More', tab('Ещё'), ANDROID),
   stop('EnterSettings', pressText('Вход в приложение по коду'), ANDROID),
@@ -236,6 +240,14 @@ const WALK: Stop[] = [
   stop('Website', open('Website', { url: 'https://example.com/', title: 'Сайт' }), ANDROID),
   stop('AuthChoice', open('AuthChoice'), ANDROID),
   stop('EnterCodeLock', open('EnterCodeLock'), ANDROID),
+  stop('Suspicious', open('Suspicious'), ANDROID),
+  // A promo link (of a push or a banner) with the number's stored promo action.
+  stop('Promo', async (page) => {
+    const stored = await page.evaluate(() => localStorage.getItem('vln.mobdata.promo_actions@9000000002'));
+    const record = JSON.parse(stored!);
+    const [action] = record.value ?? record;
+    await hook(page, 'openLink', 'velnoris://scene/promo', { actionSource: action });
+  }, ANDROID),
 ];
 
 for (const build of ['android', 'ios', 'web'] as const) {
