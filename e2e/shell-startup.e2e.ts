@@ -1,5 +1,6 @@
 import { expect, expectScene, hook, test, watchErrors } from './support/browser';
 import { startSignedIn } from './shell-hook';
+import { accessibilityViolations } from './support/axe';
 
 test('the Android build starts on the first scene; back there asks before leaving', async ({ page }) => {
   const errors = watchErrors(page);
@@ -18,6 +19,7 @@ test('the Android build starts on the first scene; back there asks before leavin
   await hook(page, 'pressBack');
   await page.getByRole('alertdialog').getByRole('button', { name: 'ВЫЙТИ' }).click();
   await expect(page.getByLabel('Приложение закрыто')).toBeVisible();
+  expect(await accessibilityViolations(page)).toEqual([]);
   expect(errors).toEqual([]);
 });
 

@@ -196,7 +196,7 @@ export abstract class RootWrapperBase extends Component<Record<string, never>, R
 
   /** The phone's home screen, once the app has been ended. */
   protected renderEnded(): ReactNode {
-    return <View style={[styles.fill, styles.ended]} aria-label="Приложение закрыто" />;
+    return <View style={[styles.fill, styles.ended]} role="img" aria-label="Приложение закрыто" />;
   }
 
   override render(): ReactNode {
