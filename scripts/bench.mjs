@@ -119,9 +119,13 @@ async function timeStart(url, probe, { template, outDir }) {
       replies: performance.getEntriesByType('mark').filter((e) => e.name.startsWith('vln:mock:')).map((e) => ({ name: e.name, at: e.startTime })),
     }));
     const navigation = { name: url, startTime: 0 };
-    // The balance comes with the last data reply before it was drawn.
-    const answered = replies.filter((r) => r.name === 'vln:mock:getData:answered' && r.at <= first).at(-1);
-    const asked = answered && replies.filter((r) => r.name === 'vln:mock:getData:asked' && r.at <= answered.at).at(-1);
+    // The balance comes with the last data reply before it was drawn; the mock answers every data
+    // call after the same delay, so the n-th answer is the n-th call's.
+    const answers = replies.filter((r) => r.name === 'vln:mock:getData:answered');
+    const calls = replies.filter((r) => r.name === 'vln:mock:getData:asked');
+    const index = answers.findLastIndex((r) => r.at <= first);
+    const answered = answers[index];
+    const asked = calls[index];
     return {
       ms: first,
       sceneMs: scene,
