@@ -85,8 +85,9 @@ const WALK: Stop[] = [
   stop('Dashboard', async (page, build) => {
     if (build !== 'web') await pressText('ПОЗЖЕ')(page);
     await expectScene(page, 'Dashboard');
-    await putOffDashboardModal(page);
+    // the new-zone alert comes over the Wi-Fi calls suggestion: it is answered first
     await answerRoamingAlert(page);
+    await putOffDashboardModal(page);
     await settleDashboard(page);
   }),
   // The home screen's menus.
@@ -248,6 +249,8 @@ const WALK: Stop[] = [
     const [action] = record.value ?? record;
     await hook(page, 'openLink', 'velnoris://scene/promo', { actionSource: action });
   }, ANDROID),
+  // A ringing call comes over whatever is open.
+  stop('Call', (page) => hook(page, 'incomingCall', 'sip:79001234567@calls.test', 'Анна'), ANDROID),
 ];
 
 for (const build of ['android', 'ios', 'web'] as const) {
