@@ -239,6 +239,12 @@ const WALK: Stop[] = [
   stop('FeedbackDone', open('FeedbackDone'), ANDROID),
   stop('CorporateSupport', open('CorporateSupport', { support: { phone: '88000000000', email: 'corp@example.com' }, manager: { name: 'Иван', phone: '9001112233', email: 'i@example.com' } }, 't'), ANDROID),
   stop('Website', open('Website', { url: 'https://example.com/', title: 'Сайт' }), ANDROID),
+  // The closed network cannot load the page: its failure is answered, as a user would.
+  stop(null, async (page) => {
+    const failed = page.getByRole('alertdialog', { name: 'Ошибка' });
+    await failed.getByRole('button', { name: 'OK' }).click();
+    await expect(failed).toHaveCount(0);
+  }, ANDROID),
   stop('AuthChoice', open('AuthChoice'), ANDROID),
   stop('EnterCodeLock', open('EnterCodeLock'), ANDROID),
   stop('Suspicious', open('Suspicious'), ANDROID),
@@ -249,8 +255,18 @@ const WALK: Stop[] = [
     const [action] = record.value ?? record;
     await hook(page, 'openLink', 'velnoris://scene/promo', { actionSource: action });
   }, ANDROID),
+  // The test number's plan is the favourite-numbers one, and the mock compares no other operator's
+  // plans: the other plan screens and the calling error page are opened by the test hook.
+  stop('Plan', open('Plan'), ANDROID),
+  stop('TouristPlan', open('TouristPlan'), ANDROID),
+  stop('OtherPlan', open('OtherPlan', { plan: { id: 1, operator: 'mts', name: 'Smart', spendings: { fee: 450, inet: 50 }, tariff_data: { calls: [{ name: 'Минуты', value: '500' }] } } }), ANDROID),
+  stop('CallerError', open('CallerError'), ANDROID),
+  stop('DEBUG', open('DEBUG'), ANDROID),
   // A ringing call comes over whatever is open.
   stop('Call', (page) => hook(page, 'incomingCall', 'sip:79001234567@calls.test', 'Анна'), ANDROID),
+  stop(null, (page) => hook(page, 'remoteHangUp'), ANDROID),
+  // Last: the forced update takes the whole app.
+  stop('AppUpdate', open('AppUpdate', { updateInfo: { force: true, url: 'https://example.com/app', text: 'Доступна новая версия' } }, 'r'), ANDROID),
 ];
 
 for (const build of ['android', 'ios', 'web'] as const) {
@@ -265,6 +281,7 @@ for (const build of ['android', 'ios', 'web'] as const) {
       await expectScene(page, scene);
       // A scene's chunk, its data and its entrance settle before the look.
       await page.waitForTimeout(600);
+      await page.screenshot({ path: `/tmp/a11y-${build}-${i}-${scene}.png` });
       const violations = await accessibilityViolations(page);
       if (violations.length) found[`${i} ${scene}`] = violations;
     }
