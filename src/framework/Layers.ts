@@ -64,20 +64,11 @@ export const Layers = {
   },
   /** A layer shows; it comes on top of its kind and takes the focus when nothing above it. */
   open(node: HTMLElement, kind: LayerKind, onBack?: () => void): void {
-    const existing = layers.find((l) => l.node === node);
-    if (existing) {
-      existing.onBack = onBack;
-      return;
-    }
+    if (layers.some((l) => l.node === node)) return;
     const focused = typeof document !== 'undefined' ? document.activeElement : null;
     layers = [...layers, { node, kind, returnFocus: focused, onBack }];
     apply();
     if (topLayer()?.node === node) focusInto(node);
-  },
-  /** A layer's back handler changed (a re-render with a new `onRequestClose`). */
-  setBack(node: HTMLElement, onBack?: () => void): void {
-    const layer = layers.find((l) => l.node === node);
-    if (layer) layer.onBack = onBack;
   },
   /** A layer goes; with `restoreFocus`, the focus goes back where it was when the layer came. */
   close(node: HTMLElement, restoreFocus = true): void {
@@ -91,10 +82,6 @@ export const Layers = {
     const reachable = (el: HTMLElement) => el.isConnected && !el.closest('[inert]');
     if (back && typeof back.focus === 'function' && reachable(back)) back.focus({ preventScroll: true });
     else if (top) focusInto(top.node);
-  },
-  /** True while an alert or a modal is over the screen. */
-  covered(): boolean {
-    return layers.length > 0;
   },
   /**
    * The back key, before the screen hears of it: an open alert closes as its cancel button would

@@ -5,6 +5,7 @@
 import { Component, type ReactNode } from 'react';
 import { createPortal } from 'react-dom';
 import { StyleSheet, View } from 'react-native-web';
+import { enterAnimation } from './EnterAnimation';
 import { Layers } from './Layers';
 import { SceneLayer } from './SceneLayer';
 
@@ -96,7 +97,7 @@ export class Modal extends Component<ModalProps> {
     const node = typeof document === 'undefined' ? null : this.ensureContainer();
     if (!node) return null;
     const { transparent, animationType = 'none', children, testID } = this.props;
-    const enter = animationType === 'slide' ? styles.slide : animationType === 'fade' ? styles.fade : null;
+    const enter = animationType === 'none' ? null : enterAnimation(animationType, ENTER_MS);
     return createPortal(
       <View style={[styles.fill, !transparent && styles.opaque, this.wanted() && enter]} testID={testID}>
         {children}
@@ -109,14 +110,4 @@ export class Modal extends Component<ModalProps> {
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   opaque: { backgroundColor: '#fff' },
-  slide: {
-    animationKeyframes: [{ from: { transform: [{ translateY: '100%' }] }, to: { transform: [{ translateY: '0%' }] } }],
-    animationDuration: `${ENTER_MS}ms`,
-    animationTimingFunction: 'ease-out',
-  } as object,
-  fade: {
-    animationKeyframes: [{ from: { opacity: 0 }, to: { opacity: 1 } }],
-    animationDuration: `${ENTER_MS}ms`,
-    animationTimingFunction: 'ease-out',
-  } as object,
 });

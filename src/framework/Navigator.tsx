@@ -4,6 +4,7 @@
 import React, { Component, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { Route } from './Route';
+import { enterAnimation } from './EnterAnimation';
 import { SceneLayer } from './SceneLayer';
 
 export interface SceneConfig {
@@ -38,31 +39,6 @@ const SceneConfigs = {
     gestures: { jumpBack: {}, jumpForward: {} },
   } as SceneConfig,
 };
-
-const KEYFRAMES: Record<'push' | 'fade', unknown> = {
-  push: [{ from: { transform: [{ translateX: '100%' }] }, to: { transform: [{ translateX: '0%' }] } }],
-  fade: [{ from: { opacity: 0 }, to: { opacity: 1 } }],
-};
-
-// react-native-web turns keyframes into CSS only for styles made by StyleSheet.create (inline
-// styles drop them), so each animation and duration gets one created style, kept for reuse.
-const animationStyles = new Map<string, object>();
-
-function animationStyleFor(animation: 'push' | 'fade', duration: number): object {
-  const key = `${animation}:${duration}`;
-  let style = animationStyles.get(key);
-  if (!style) {
-    style = StyleSheet.create({
-      enter: {
-        animationKeyframes: KEYFRAMES[animation],
-        animationDuration: `${duration}ms`,
-        animationTimingFunction: 'ease-out',
-      } as object,
-    }).enter;
-    animationStyles.set(key, style);
-  }
-  return style;
-}
 
 export class Navigator extends Component<NavigatorProps, NavigatorState> {
   static SceneConfigs = SceneConfigs;
@@ -142,7 +118,7 @@ export class Navigator extends Component<NavigatorProps, NavigatorState> {
     if (route !== this.state.entering) return null;
     const config = this.props.configureScene?.(route) ?? SceneConfigs.PushFromRight;
     if (config.animation === 'none') return null;
-    return animationStyleFor(config.animation, config.duration);
+    return enterAnimation(config.animation, config.duration);
   }
 
   override render(): ReactNode {
