@@ -2,19 +2,11 @@
 // first start, the number change at the next, then the payment reminder; the Wi-Fi notice of
 // another device and the free package from the service's replies.
 import { expect, expectScene, hook, test, waitForHook, watchErrors, type Page } from './support/browser';
-import { answerRoamingAlert, dashboardModal, putOffDashboardModal } from './support/signIn';
+import { answerRoamingAlert, dashboardModal, putOffDashboardModal, reachDashboardAsOwnNumber } from './support/signIn';
 
 const DEMO = '9000000002';
 
-async function signIn(page: Page): Promise<void> {
-  await page.goto('/');
-  await page.getByText('пропустить').click();
-  await page.getByRole('textbox', { name: 'Номер телефона' }).pressSequentially(DEMO);
-  await page.getByRole('textbox', { name: 'Пароль из SMS' }).pressSequentially('123456');
-  await expectScene(page, 'SuggestCode');
-  await page.getByText('ПОЗЖЕ').click();
-  await expectScene(page, 'Dashboard');
-}
+const signIn = (page: Page) => reachDashboardAsOwnNumber(page);
 
 /** The modal slid in all the way, for its picture. */
 async function shoot(page: Page, title: string, file: string): Promise<void> {

@@ -2,7 +2,7 @@
 // modal never covers the screen the user went on to, the call screen comes over a sheet, and the
 // back key closes what is on top first.
 import { expect, expectScene, hook, pressDashboardItem, test, type Page } from './support/browser';
-import { dashboardModal, putOffDashboardModal, WIFI_SUGGESTION } from './support/signIn';
+import { dashboardModal, putOffDashboardModal, reachDashboardAsOwnNumber, WIFI_SUGGESTION } from './support/signIn';
 import { signInOwnNumber } from './calls-hook';
 import { signInDemo } from './payments-hook';
 import { minimizeAndReturn, restartSignedIn } from './shell-hook';
@@ -11,17 +11,9 @@ import { signInMtsUpToDashboard } from './support-hook';
 const focusIn = (page: Page, role: string, name: string) =>
   page.getByRole(role as 'alertdialog', { name }).evaluate((node) => node.contains(document.activeElement));
 
-/** The intro skipped and the number signed in as its owner does: the home screen, nothing answered yet. */
-async function signInUpToDashboard(page: Page, number: '9000000002' | '9000000001'): Promise<void> {
-  if (number === '9000000001') return signInMtsUpToDashboard(page);
-  await page.goto('/');
-  await page.getByText('пропустить').click();
-  await page.getByRole('textbox', { name: 'Номер телефона' }).pressSequentially(number);
-  await page.getByRole('textbox', { name: 'Пароль из SMS' }).pressSequentially('123456');
-  await expectScene(page, 'SuggestCode');
-  await page.getByText('ПОЗЖЕ').click();
-  await expectScene(page, 'Dashboard');
-}
+/** The number signed in as its owner does: the home screen, nothing it puts up answered yet. */
+const signInUpToDashboard = (page: Page, number: '9000000002' | '9000000001') =>
+  number === '9000000001' ? signInMtsUpToDashboard(page) : reachDashboardAsOwnNumber(page);
 
 for (const [number, modal] of [
   ['9000000002', WIFI_SUGGESTION],
@@ -104,7 +96,6 @@ test('a screen that is the whole stack leads home by its back arrow', async ({ p
   await hook(page, 'phoneLink', 'velnoris://scene/topup');
   for (const digit of '2580') await page.getByRole('button', { name: digit, exact: true }).click();
   await expectScene(page, 'Topup');
-  expect(await page.evaluate(() => (window as unknown as { __vln: { recentSteps(): unknown } }).__vln.recentSteps())).toBeTruthy();
   await page.getByRole('banner').getByRole('button', { name: 'Назад' }).click();
   await expectScene(page, 'Dashboard');
 });

@@ -12,7 +12,15 @@ export interface SignInOptions {
 
 /** +7 900 000-00-02 with the mock's password, the entry-code offer put off: the Dashboard, its
  * Wi-Fi calls suggestion put off and its roaming alert answered. */
-export async function signInOwnNumber(page: Page, { build = 'android', beforeStart }: SignInOptions = {}): Promise<void> {
+export async function signInOwnNumber(page: Page, options: SignInOptions = {}): Promise<void> {
+  await reachDashboardAsOwnNumber(page, options);
+  await answerRoamingAlert(page);
+  await putOffDashboardModal(page);
+  await expect(page.getByText('ПОЗЖЕ')).toHaveCount(0);
+}
+
+/** The same up to the first sight of the home screen, before anything it puts up is answered. */
+export async function reachDashboardAsOwnNumber(page: Page, { build = 'android', beforeStart }: SignInOptions = {}): Promise<void> {
   await page.goto(build === 'android' ? '/' : `/?platform=${build}`);
   await beforeStart?.();
   await page.getByText('пропустить').click();
@@ -21,9 +29,6 @@ export async function signInOwnNumber(page: Page, { build = 'android', beforeSta
   await expectScene(page, 'SuggestCode');
   await page.getByText('ПОЗЖЕ').click();
   await expectScene(page, 'Dashboard');
-  await answerRoamingAlert(page);
-  await putOffDashboardModal(page);
-  await expect(page.getByText('ПОЗЖЕ')).toHaveCount(0);
 }
 
 /** The box of the home screen's modal with that title. */
