@@ -18,7 +18,7 @@ import { platform } from '../framework/App';
 import { SceneTable, type SceneName } from './SceneTable';
 import { makeRootWrapper } from './RootWrapper';
 import { devlog, namespace, setShowReporters } from './AppInit';
-import { AutoCashbackMenu } from '../libs/CPA';
+import { AutoCashbackMenu } from '../libs/CPA/AutoCashbackMenu';
 import { DevlogShipper } from './devlog/devlog';
 import { logevent } from './session/logevent';
 import { installShellTestHooks } from './shell/testHooks';

@@ -18,7 +18,6 @@ import { localum } from '../config/localum';
 import { Controllers } from '../Controllers';
 import { logevent } from '../session/logevent';
 import { Userdata } from '../session/Userdata';
-import { OfferCategoriesWindow } from '../../libs/CPA';
 import type { OfferRecord } from '../../libs/CPA/types';
 import { Utils } from '../Utils';
 import { Accounts } from '../session/Accounts';
@@ -293,8 +292,24 @@ export interface PreparedLink {
 
 let deepLinkPrepared: PreparedLink | null = null;
 
+type CashbackLibrary = typeof import('../../libs/CPA');
+let cashbackLibrary: Promise<CashbackLibrary> | null = null;
+
+/** The cashback library's windows come with the cashback scenes: a link loads them on first use. */
+function loadCashbackLibrary(): Promise<CashbackLibrary> {
+  cashbackLibrary ??= import('../../libs/CPA').catch((error: unknown) => {
+    cashbackLibrary = null;
+    throw error;
+  });
+  return cashbackLibrary;
+}
+
+function requestOffers(number: string, categoryId: number): Promise<OfferRecord[]> {
+  return loadCashbackLibrary().then(({ OfferCategoriesWindow }) => OfferCategoriesWindow.getOfferList(number, categoryId));
+}
+
 function prepareOffers(url: string, number: string, categoryId: number): PreparedLink {
-  const record: PreparedLink = { url, number, provider: OfferCategoriesWindow.getOfferList(number, categoryId), failed: false };
+  const record: PreparedLink = { url, number, provider: requestOffers(number, categoryId), failed: false };
   record.provider.catch(() => {
     record.failed = true;
   });
@@ -305,7 +320,7 @@ function prepareOffers(url: string, number: string, categoryId: number): Prepare
 function offersFor(url: string, number: string, categoryId: number): Promise<OfferRecord[]> {
   const prepared = deepLinkPrepared;
   if (prepared && prepared.url === url && prepared.number === number && !prepared.failed) return prepared.provider;
-  return OfferCategoriesWindow.getOfferList(number, categoryId);
+  return requestOffers(number, categoryId);
 }
 
 function cashbackLink(url: string, number: string, argument: string | undefined, go: Go): void {
@@ -313,8 +328,8 @@ function cashbackLink(url: string, number: string, argument: string | undefined,
   if (!argument) return cashback();
   const [categoryId = 0, offerId = 0] = wholeNumbers(argument);
   if (!categoryId) return cashback();
-  offersFor(url, number, categoryId).then(
-    (list) => {
+  Promise.all([offersFor(url, number, categoryId), loadCashbackLibrary()]).then(
+    ([list, { OfferCategoriesWindow }]) => {
       if (!Array.isArray(list)) return cashback();
       if (offerId) {
         const offer = list.find((o) => Number(o?.id) === offerId);
