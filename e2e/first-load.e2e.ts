@@ -1,6 +1,8 @@
 // What a new user's first load fetches: the start's own code and the Intro's chunk, no chunk of a
-// later scene, and neither the mock of the operator's service nor the chat's RSA cipher until used.
-import { expect, expectScene, noteFirstText, test, type Page } from './support/browser';
+// later scene, and neither the mock of the operator's service, the chat's RSA cipher nor the
+// reference tables until used.
+import { expect, expectScene, hook, noteFirstText, test, type Page } from './support/browser';
+import { signInOwnNumber } from './support/signIn';
 
 /** A build script's name without its hash; null for anything else. */
 const scriptName = (url: string) => /\/assets\/([\w.]+?)-[\w-]{8}\.js$/.exec(url)?.[1] ?? null;
@@ -17,15 +19,28 @@ function watchScripts(page: Page): string[] {
 
 const LATER_SCENES = /(Scenes|DashboardChunk|LockChunk|CallChunk|KitChunk)$/;
 
+/** A row only each reference table holds, to know its code by, whatever chunk the build puts it in. */
+const TABLE_ROWS = { regions: 'Забайкальский край - Чита', countries: 'Объединённые Арабские Эмираты' };
+
+/** The reference tables the scripts at these addresses hold. */
+async function tablesIn(page: Page, urls: string[]): Promise<string[]> {
+  const scripts = await Promise.all(urls.filter((url) => scriptName(url)).map((url) => page.request.get(url).then((r) => r.text())));
+  return Object.entries(TABLE_ROWS)
+    .filter(([, row]) => scripts.some((text) => text.includes(row)))
+    .map(([table]) => table);
+}
+
 test("a new user's Intro comes with its own chunk alone; the mock loads with the first test-account call, the cipher not before the chat", async ({ page }) => {
   const asked = watchScripts(page);
   const intro = await noteFirstText(page, 'пропустить');
   await page.goto('/');
   await expect(page.getByText('пропустить')).toBeVisible();
-  const beforeIntro = (await intro.fetchedBefore()).map(scriptName).filter((name): name is string => Boolean(name));
+  const fetchedBeforeIntro = await intro.fetchedBefore();
+  const beforeIntro = fetchedBeforeIntro.map(scriptName).filter((name): name is string => Boolean(name));
   expect(beforeIntro).toContain('SignInChunk');
   expect(beforeIntro.filter((name) => LATER_SCENES.test(name))).toEqual([]);
   for (const unused of ['MockRemote', 'ChatPayload']) expect(beforeIntro, unused).not.toContain(unused);
+  expect(await tablesIn(page, fetchedBeforeIntro)).toEqual([]);
 
   await page.getByText('пропустить').click();
   await expect(page.getByRole('textbox', { name: 'Номер телефона' })).toBeVisible();
@@ -37,4 +52,23 @@ test("a new user's Intro comes with its own chunk alone; the mock loads with the
   await expectScene(page, 'SuggestCode');
   expect(asked.filter((name) => name === 'MockRemote')).toHaveLength(1);
   await page.screenshot({ path: '/tmp/first-load-signed-in.png' });
+});
+
+test("the reference tables come with the screens that read them: a returning user's home screen and the roaming country list", async ({ page }) => {
+  test.setTimeout(90_000);
+  await signInOwnNumber(page);
+  const drawn = await noteFirstText(page, 'Баланс на сегодня');
+  await page.reload();
+  await expectScene(page, 'Dashboard');
+  await expect(page.getByText('Баланс на сегодня').first()).toBeVisible();
+  // Both tables arrived before the home screen drew its number: with its code, not after it.
+  expect(await tablesIn(page, await drawn.fetchedBefore())).toEqual(['regions', 'countries']);
+  await page.screenshot({ path: '/tmp/first-load-tables-dashboard.png' });
+
+  // The roaming country list: the countries with their flags, from the same table.
+  await hook(page, 'openScene', 'RoamingCountry', {});
+  await expectScene(page, 'RoamingCountry');
+  await expect(page.getByText('Популярные страны')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Объединённые Арабские Эмираты' })).toBeVisible();
+  await page.screenshot({ path: '/tmp/first-load-tables-countries.png' });
 });

@@ -31,9 +31,13 @@ describe('Values', () => {
 });
 
 describe('Values reference tables', () => {
-  it('reaches regions, countries and the lazily loaded issuers', async () => {
+  it('are read once their modules have loaded, and never seen empty before', async () => {
+    for (const name of ['region', 'countries', 'issuers'] as const) {
+      expect(() => Values[name], name).toThrow(`The ${name} table is read before its module has loaded`);
+    }
+    await Promise.all([import('./regions'), import('./countries'), import('./issuers')]);
     expect(Values.region[31]).toBe('Москва');
-    expect(Values.countries.kz.name).toBeTruthy();
+    expect(Values.countries.kz.name).toBe('Казахстан');
     expect(Values.neighbourCountries.every((code) => Values.countries[code])).toBe(true);
     const table = await Values.issuers.load();
     expect(Object.keys(table).length).toBeGreaterThan(0);

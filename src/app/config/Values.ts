@@ -1,8 +1,6 @@
 // Fixed values the service cannot override: names, operator pictures, outside addresses, limits.
 import { BuildSettings } from './BuildSettings';
-import { regions } from './regions';
-import { countries } from './countries';
-import { issuers } from './issuers';
+import { ReferenceTables } from './ReferenceTables';
 
 export type OperatorKey = 'tele2' | 'mts' | 'megafon' | 'vln' | 'beeline' | 'yota' | 'city' | 'default';
 export type OperIconKey = 'tele2' | 'mts' | 'megafon' | 'vln' | 'beeline' | 'yota' | 'def';
@@ -65,12 +63,19 @@ export const Values = {
   operIcons: operIcons as Readonly<Record<OperIconKey, Picture>> & Readonly<Record<string, Picture | undefined>>,
   operIconsNeutral: operIconsNeutral as Readonly<Record<OperIconKey, Picture>> &
     Readonly<Record<string, Picture | undefined>>,
+  // The tables come with the scenes that read them (see ReferenceTables), not with the app's start.
   /** Region id to name. */
-  region: regions,
+  get region() {
+    return ReferenceTables.get('region');
+  },
   /** ISO country code to name, flag and search aliases. */
-  countries,
+  get countries() {
+    return ReferenceTables.get('countries');
+  },
   /** Passport-issuing offices; the register loads on first use (issuers.load(), find(), titleFor()). */
-  issuers,
+  get issuers() {
+    return ReferenceTables.get('issuers');
+  },
   rulesURL: BuildSettings.rulesURL,
   vendorURL: BuildSettings.vendorURL,
   vendorName: BuildSettings.vendorName,

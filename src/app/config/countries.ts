@@ -1,6 +1,7 @@
 // Countries by lower-case ISO code: short Russian name, flag and search aliases. The table is
 // generated (scripts/gen-countries.mjs); flags are separate files loaded by URL, never inlined.
 import { countryData } from './country-list/countryData';
+import { ReferenceTables } from './ReferenceTables';
 
 /** A picture as the image view takes it. */
 export interface CountryPicture {
@@ -23,12 +24,15 @@ function flagOf(code: string): CountryPicture {
   return { uri: flagURLs[`./country-list/icons/${code}.svg`] ?? '' };
 }
 
-export const countries: Readonly<Record<string, CountryRecord>> = Object.fromEntries(
+export type CountryTable = Readonly<Record<string, CountryRecord>>;
+
+export const countries: CountryTable = Object.fromEntries(
   Object.entries(countryData).map(([code, entry]) => [
     code,
     Object.freeze({ name: entry.name, icon: flagOf(code), alt: Object.freeze([...entry.alt]) }),
   ]),
 );
+ReferenceTables.register('countries', countries);
 
 /** The typed search text as the search compares it. */
 export function normalizeCountryQuery(text: string): string {

@@ -1,5 +1,6 @@
 // Passport-issuing offices by subdivision code (NNN-NNN). The register is large, so its data
 // module is loaded on first use, not at start-up.
+import { ReferenceTables } from './ReferenceTables';
 
 export interface IssuerRecord {
   /** Numeric identifier of the office. */
@@ -57,3 +58,7 @@ export const issuers = {
     return record?.title ? record.title : null;
   },
 };
+
+export type IssuerRegister = typeof issuers;
+
+ReferenceTables.register('issuers', issuers);

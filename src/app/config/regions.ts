@@ -1,6 +1,10 @@
 // Regions of the operator's service by id: Russia (1-84, 90), numbering services (101-109),
 // foreign countries and territories (110-347). Ids 85-89 and 91-100 have no row.
-export const regions: Readonly<Record<number, string>> = {
+import { ReferenceTables } from './ReferenceTables';
+
+export type RegionTable = Readonly<Record<number, string>>;
+
+export const regions: RegionTable = {
   1: 'Алтайский край',
   2: 'Амурская область',
   3: 'Архангельская область',
@@ -344,3 +348,5 @@ export function regionName(id: number | string | null | undefined): string {
   if (typeof key !== 'number' || !Object.prototype.hasOwnProperty.call(regions, key)) return DEFAULT_REGION_NAME;
   return regions[key];
 }
+
+ReferenceTables.register('region', regions);

@@ -1,7 +1,8 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Alerts } from '../../framework/Alerts';
 import { Scene } from '../../framework/Scene';
 import { Storages } from '../../framework/Storages';
+import { ReferenceTables } from '../config/ReferenceTables';
 import { RemoteApi } from '../remote/RemoteApi';
 import { Accounts } from '../session/Accounts';
 import { Userdata } from '../session/Userdata';
@@ -232,6 +233,8 @@ function showScene(tag: string): void {
 
 describe('roaming part', () => {
   const callerSettings = () => Storages.app().get<Record<string, unknown>>('callerSettings');
+  // In the app the home screen's code brings the country table.
+  beforeAll(() => ReferenceTables.loadCountries());
   beforeEach(() => showScene('Dashboard'));
 
   it('stores the roaming record, disables the Wi-Fi handover and asks the caller to resend', async () => {
@@ -322,6 +325,25 @@ describe('roaming part', () => {
     world.service.reply('get_data', reply(roaming(code, name)));
     await download(N1);
     expect(Alerts.current()[0]?.title).toBe(title);
+  });
+
+  it.each([
+    ['loads, the alert takes its name', true, 'Германия'],
+    ['fails to load, the alert says "Роуминг"', false, 'Роуминг'],
+  ])('with the country table not loaded yet the data is stored and the alert waits; when the table %s', async (_case, loads, title) => {
+    const table = await ReferenceTables.loadCountries();
+    let finish!: () => void;
+    vi.spyOn(ReferenceTables, 'loadCountries').mockImplementationOnce(
+      () => new Promise((resolve, reject) => (finish = () => (loads ? resolve(table) : reject(new Error('Failed to fetch'))))),
+    );
+    world.service.reply('get_data', reply(roaming('de')));
+    await download(N1);
+    expect(Userdata.getBalance(N1)).toMatchObject({ value: 250.5 });
+    expect(Userdata.getRoamingPackages(N1)).toMatchObject({ country_code: 'de' });
+    expect(Alerts.current()).toEqual([]);
+    finish();
+    await settle();
+    expect(Alerts.current().map((a) => a.title)).toEqual([title]);
   });
 });
 

@@ -4,8 +4,9 @@ import { Storages } from '../../framework/Storages';
 import { Scene } from '../../framework/Scene';
 import { alert } from '../../framework/UIUtils';
 import { XRuntime } from '../../framework/errors';
+import { log } from '../../framework/log';
 import { Config } from '../config/Config';
-import { countryName } from '../config/countries';
+import { ReferenceTables } from '../config/ReferenceTables';
 import { RemoteApi } from '../remote/RemoteApi';
 import type { DataReply, PackageLine, PackageList } from '../remote/types';
 import { Userdata, type DataRecord } from '../session/Userdata';
@@ -117,9 +118,20 @@ export function roamingPackageRecord(entry: PackageLine, time: string | undefine
   return record;
 }
 
-function roamingAlert(record: RoamingRecord): void {
-  const code = record.country_code ?? '';
-  const title = record.country_name || countryName(code) || 'Роуминг';
+/**
+ * The alert's title: the name the service sent, else the country table's, else "Роуминг". The
+ * table is not in the start bundle; the home screen's code brings it, so it is at hand there.
+ */
+async function roamingTitle(record: RoamingRecord): Promise<string> {
+  if (record.country_name) return record.country_name;
+  const name = await ReferenceTables.loadCountries().then(
+    ({ countryName }) => countryName(record.country_code),
+    (error: unknown) => log('Country table not loaded', String((error as Error)?.message ?? error)),
+  );
+  return name || 'Роуминг';
+}
+
+function roamingAlert(title: string, record: RoamingRecord): void {
   alert(title, ROAMING_ALERT_TEXT, [
     { text: 'Позже', style: 'cancel' },
     {
@@ -151,7 +163,7 @@ function storeRoaming(number: string, roaming: DataReply['roaming']): void {
   if (code !== stored?.country_code && code !== app.get<string>(ROAMING_ALERT_KEY)) {
     app.set(ROAMING_ALERT_KEY, code ?? null);
     // Told on the home screen, never over the screen the user went on to.
-    Scene.whenOnTop('Dashboard', () => roamingAlert(record));
+    void roamingTitle(record).then((title) => Scene.whenOnTop('Dashboard', () => roamingAlert(title, record)));
   }
   Userdata.setRoamingPackages(number, record as unknown as DataRecord);
 }

@@ -1,6 +1,6 @@
 // The tourist plan of the number in use, read afresh at every render.
 import { Values } from '../config/Values';
-import type { CountryRecord } from '../config/countries';
+import { countries, type CountryRecord } from '../config/countries';
 import type { MinutesPackageRecord } from '../data/balanceData';
 import { Accounts } from '../session/Accounts';
 import { Userdata, type PlanInfoRecord } from '../session/Userdata';
@@ -18,6 +18,6 @@ export class TouristPlan extends TouristPlanView {
 
   /** The neighbouring countries in their fixed order, whatever the plan. */
   override countries(): (CountryRecord & { code: string })[] {
-    return Values.neighbourCountries.flatMap((code) => (Values.countries[code] ? [{ ...Values.countries[code], code }] : []));
+    return Values.neighbourCountries.flatMap((code) => (countries[code] ? [{ ...countries[code], code }] : []));
   }
 }
