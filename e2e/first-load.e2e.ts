@@ -41,6 +41,8 @@ test("a new user's Intro comes with its own chunk alone; the mock loads with the
   expect(beforeIntro.filter((name) => LATER_SCENES.test(name))).toEqual([]);
   for (const unused of ['MockRemote', 'ChatPayload']) expect(beforeIntro, unused).not.toContain(unused);
   expect(await tablesIn(page, fetchedBeforeIntro)).toEqual([]);
+  // Nor the pickers, the wallet buttons, the material switch or the animation library: they come with later scenes.
+  for (const later of ['DatePicker', 'ImagePicker', 'VlnPay', 'MaterialSwitch', 'Animated']) expect(beforeIntro, later).not.toContain(later);
 
   await page.getByText('пропустить').click();
   await expect(page.getByRole('textbox', { name: 'Номер телефона' })).toBeVisible();

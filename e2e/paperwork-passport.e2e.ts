@@ -12,6 +12,7 @@ test('the passport fields keep their rules and find the office by its code', asy
   await expect(page.getByRole('textbox', { name: 'Кем выдан' })).toHaveValue('ОТДЕЛЕНИЕМ ПО РАЙОНУ БАСМАННЫЙ ОУФМС РОССИИ ПО ГОР. МОСКВЕ В ЦАО');
   await page.getByRole('button', { name: 'Дата выдачи' }).click();
   await page.getByLabel('Дата', { exact: true }).fill('2015-06-10');
+  await page.screenshot({ path: '/tmp/P-passport-datepicker.png' });
   await page.getByRole('button', { name: 'OK' }).click();
   await expect(page.getByText('10.06.2015')).toBeVisible();
   await expect(page.getByLabel('Дата', { exact: true })).toBeHidden();

@@ -52,6 +52,7 @@ test('the demo number: the permission sheet, a contact named, the filters and a 
   const day = page.getByLabel('Дата', { exact: true });
   await expect(day).toHaveAttribute('max', /^2027-06-(19|20)$/);
   await day.fill('2027-05-01');
+  await page.screenshot({ path: '/tmp/fullinfo-datepicker.png' });
   await page.getByRole('button', { name: 'Перейти к дате' }).last().click();
   await expect(page.getByText('Анна Петрова').last()).toBeVisible();
   await expect(page.getByText('Май 2027')).toBeVisible();

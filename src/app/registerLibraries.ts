@@ -1,38 +1,50 @@
 // The library registry's entries, in the order they are registered. Registration is synchronous:
 // every entry is there as soon as registerLibraries() returns.
-import type { ComponentType } from 'react';
-import { Libraries } from '../framework/Libraries';
-import { libraryStandIn } from '../framework/LibraryStandIn';
+import { createElement, type ComponentType, type ReactNode } from 'react';
+import { View } from 'react-native';
+import { Libraries, type LibraryMap } from '../framework/Libraries';
+import { libraryObjectStandIn, libraryStandIn, type StandInOptions } from '../framework/LibraryStandIn';
+import { TestHook } from '../framework/TestHook';
 import { Navigator, type SceneConfig } from '../framework/Navigator';
 import { Appsee } from '../platform/Appsee';
 import { Contacts } from '../platform/Contacts';
-import { DatePicker } from '../platform/DatePicker';
 import { FabricUtils } from '../platform/FabricUtils';
 import { Files } from '../platform/Files';
 import { Fingerprint } from '../platform/Fingerprint';
-import { ImagePicker } from '../platform/ImagePicker';
-import { LinearGradient } from '../platform/LinearGradient';
 import { LocationServicesDialogBox } from '../platform/LocationServicesDialogBox';
 import { TouchID } from '../platform/TouchID';
 import { VlnCaller } from './calls/VlnCaller';
 import { VlnChat } from './support/VlnChat';
 import { VlnUtils } from '../platform/VlnUtils';
-import { VlnPay } from '../libs/VlnPay/VlnPay';
 import { WalletSupport } from '../libs/VlnPay/WalletSupport';
-import { MPicker } from './ui/MPicker';
-import { MaterialSwitch } from './ui/MaterialSwitch';
 
+import type { DatePicker } from '../platform/DatePicker';
+import type { ImagePicker, ImagePickerAnswer } from '../platform/ImagePicker';
+import type { LinearGradient, LinearGradientProps } from '../platform/LinearGradient';
+import type { VlnPay } from '../libs/VlnPay/VlnPay';
+import type { MPicker } from './ui/MPicker';
+import type { MaterialSwitch, MaterialSwitchProps } from './ui/MaterialSwitch';
 import type { PDF } from '../platform/PDF';
 import type { Signature } from '../platform/Signature';
 import type { Slider } from '../libs/Slider/Slider';
 import type { BarChart } from './ui/charts/BarChart';
 import type { PieChart } from './ui/charts/PieChart';
 
-const standIn = <T,>(name: string, load: () => Promise<T>): T =>
-  libraryStandIn(name, load as unknown as () => Promise<ComponentType<object>>) as unknown as T;
+/** An entry typed as the library it stands in for, which the modules using it can also prefetch. */
+type Lazy<T> = T & { prefetch(): void };
 
-/** The charts, the slider, the PDF view and the signature pad load with the scenes that use them
- * (their chunks hand them over); until then the registry holds a stand-in that draws them once
+const standIn = <T, P = object>(name: string, load: () => Promise<T>, options?: StandInOptions<P>): Lazy<T> =>
+  libraryStandIn(name, load as unknown as () => Promise<ComponentType<P & object>>, options as StandInOptions<P & object>) as unknown as Lazy<T>;
+
+const drawsNothing = (): ReactNode => null;
+
+/** The switch's own box, empty: the row keeps its layout until the switch arrives. */
+const switchBox = ({ switchWidth = 40, switchHeight = 20, style }: MaterialSwitchProps): ReactNode =>
+  createElement(View, { style: [{ width: switchWidth + 16, height: switchHeight + 16 }, style] });
+
+/** The charts, the slider, the PDF view, the signature pad, the pickers, the wallet buttons, the
+ * gradient and the material switch load with the modules that use them (which hand them over);
+ * until then the registry holds a stand-in that draws them, or runs what is asked of them, once
  * they are there. */
 export const LazyLibraries = {
   PieChart: standIn<typeof PieChart>('PieChart', () => import('./ui/charts/PieChart').then((m) => m.PieChart)),
@@ -40,10 +52,36 @@ export const LazyLibraries = {
   Slider: standIn<typeof Slider>('Slider', () => import('../libs/Slider/Slider').then((m) => m.Slider)),
   PDF: standIn<typeof PDF>('PDF', () => import('../platform/PDF').then((m) => m.PDF)),
   Signature: standIn<typeof Signature>('Signature', () => import('../platform/Signature').then((m) => m.Signature)),
+  // Kept hidden by its callers, which open its dialog through a ref.
+  DatePicker: standIn<typeof DatePicker>('DatePicker', () => import('../platform/DatePicker').then((m) => m.DatePicker), {
+    placeholder: drawsNothing,
+    instance: { calls: ['onPressDate', 'onPressCancel'], answers: { isOpen: () => false } },
+    statics: { settings: ['setDefaults'], calls: ['getDefaults'] },
+  }),
+  ImagePicker: libraryObjectStandIn<typeof ImagePicker>('ImagePicker', () => import('../platform/ImagePicker').then((m) => m.ImagePicker), {
+    calls: ['showImagePicker', 'launchCamera', 'launchImageLibrary', 'files'],
+    answers: { isOpen: () => false, answer: () => false },
+  }),
+  VlnPay: standIn<typeof VlnPay>('VlnPay', () => import('../libs/VlnPay/VlnPay').then((m) => m.VlnPay), { placeholder: drawsNothing }),
+  // Lies invisible over its field.
+  MPicker: standIn<typeof MPicker>('MPicker', () => import('./ui/MPicker').then((m) => m.MPicker), {
+    placeholder: drawsNothing,
+    instance: { calls: ['open'] },
+  }),
+  LinearGradient: standIn<typeof LinearGradient, LinearGradientProps>('LinearGradient', () => import('../platform/LinearGradient').then((m) => m.LinearGradient), {
+    placeholder: ({ style, children }) => createElement(View, { style }, children),
+  }),
+  MaterialSwitch: standIn<typeof MaterialSwitch, MaterialSwitchProps>('MaterialSwitch', () => import('./ui/MaterialSwitch').then((m) => m.MaterialSwitch), {
+    placeholder: switchBox,
+  }),
 };
 
+// Through the registry, so a test reaches the picker whether or not its code has loaded.
+TestHook.expose('answerImagePicker', (answer: ImagePickerAnswer) => LazyLibraries.ImagePicker.answer(answer));
+TestHook.expose('pickerFiles', () => LazyLibraries.ImagePicker.files());
+
 /** A chunk hands over the real library it carries. */
-export function provideLibrary<K extends keyof typeof LazyLibraries>(name: K, real: (typeof LazyLibraries)[K]): void {
+export function provideLibrary<K extends keyof typeof LazyLibraries>(name: K, real: LibraryMap[K]): void {
   (LazyLibraries[name] as unknown as { provide(real: unknown): void }).provide(real);
 }
 
@@ -74,8 +112,8 @@ const entries = [
   ['Contacts', Contacts],
   ['Navigator', AppNavigator],
   ['VlnCaller', VlnCaller],
-  ['MPicker', MPicker],
-  ['VlnPay', VlnPay],
+  ['MPicker', LazyLibraries.MPicker],
+  ['VlnPay', LazyLibraries.VlnPay],
   ['VlnChat', VlnChat],
   ['VlnUtils', VlnUtils],
   ['Signature', LazyLibraries.Signature],
@@ -84,19 +122,20 @@ const entries = [
   ['FabricUtils', FabricUtils],
   ['PDF', LazyLibraries.PDF],
   ['Appsee', Appsee],
-  ['DatePicker', DatePicker],
-  ['ImagePicker', ImagePicker],
+  ['DatePicker', LazyLibraries.DatePicker],
+  ['ImagePicker', LazyLibraries.ImagePicker],
   [FILE_LIBRARY, Files],
-  ['LinearGradient', LinearGradient],
+  ['LinearGradient', LazyLibraries.LinearGradient],
   ['LocationServicesDialogBox', LocationServicesDialogBox],
-  ['MaterialSwitch', MaterialSwitch],
+  ['MaterialSwitch', LazyLibraries.MaterialSwitch],
 ] as const;
 
 export const LibraryNames = entries.map(([name]) => name);
 
 export function registerLibraries(): Promise<void> {
   for (const [name, value] of entries) {
-    if (name === 'DatePicker') DatePicker.setDefaults(DATE_PICKER_DEFAULTS);
+    // Kept by the stand-in until the picker arrives, which loads nothing now.
+    if (name === 'DatePicker') LazyLibraries.DatePicker.setDefaults(DATE_PICKER_DEFAULTS);
     // The wallets are asked once, before any button is drawn.
     if (name === 'VlnPay') WalletSupport.load();
     Libraries.register(name, value);

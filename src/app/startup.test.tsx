@@ -28,7 +28,7 @@ import { PieChart } from './ui/charts/PieChart';
 
 const realLibraries: Record<string, unknown> = { PDF, Signature, Slider, BarChart, PieChart };
 import type { SceneClass } from '../framework/Scene';
-import { LibraryNames } from './registerLibraries';
+import { LibraryNames, provideLibrary } from './registerLibraries';
 import { isPlaceholder } from './shell/PlaceholderScene';
 import { Splash } from './shell/Splash';
 
@@ -126,8 +126,10 @@ describe('library registry', () => {
     expect(Libraries('Navigator').Navigator.NoTransition).toMatchObject({ animation: 'none', gestures: null, defaultTransitionVelocity: 1000 });
   });
 
-  it('gives the date picker a spinner and no field of its own', () => {
-    const defaults = DatePicker.getDefaults();
+  it('gives the date picker a spinner and no field of its own, once the picker arrives with its scene', () => {
+    provideLibrary('DatePicker', DatePicker);
+    const defaults = Libraries('DatePicker').DatePicker.getDefaults();
+    expect(DatePicker.getDefaults()).toEqual(defaults);
     expect(defaults.androidMode).toBe('spinner');
     expect(defaults.style).toEqual({ width: 0, height: 0, overflow: 'hidden' });
     expect(defaults.customStyles?.dateInput).toEqual({ width: 0, height: 0, overflow: 'hidden' });

@@ -4,7 +4,6 @@
 // shots taken with storageOptions.path stay in that folder of the pictures directory, as on the
 // phone; a gallery pick reports its original there too, under "gallery".
 import { Alerts } from '../framework/Alerts';
-import { TestHook } from '../framework/TestHook';
 import { Files } from './Files';
 import { PhoneState } from './PhoneState';
 
@@ -205,6 +204,3 @@ export const ImagePicker = {
 };
 
 export type ImagePickerModule = typeof ImagePicker;
-
-TestHook.expose('answerImagePicker', (answer: ImagePickerAnswer) => ImagePicker.answer(answer));
-TestHook.expose('pickerFiles', () => ImagePicker.files());

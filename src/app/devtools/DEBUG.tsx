@@ -7,6 +7,11 @@ import { Scene } from '../../framework/Scene';
 import { alert } from '../../framework/UIUtils';
 import { Design } from '../config/Design';
 import { logevent } from '../session/logevent';
+import { VlnPay } from '../../libs/VlnPay/VlnPay';
+import { provideLibrary } from '../registerLibraries';
+
+// The wallet test page draws the buttons at once.
+provideLibrary('VlnPay', VlnPay);
 
 export interface DebugResult {
   token?: boolean;

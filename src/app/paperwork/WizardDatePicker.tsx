@@ -3,8 +3,12 @@
 import { createRef, type ReactNode } from 'react';
 import { Block } from '../../framework/Block';
 import { Libraries } from '../../framework/Libraries';
-import type { DatePicker } from '../../platform/DatePicker';
+import { DatePicker } from '../../platform/DatePicker';
 import { localum } from '../config/localum';
+import { provideLibrary } from '../registerLibraries';
+
+// The picker comes with the wizards that draw it.
+provideLibrary('DatePicker', DatePicker);
 
 export const WIZARD_DATE_FORMAT = 'DD.MM.YYYY';
 

@@ -6,8 +6,12 @@ import { log } from '../../framework/log';
 import { Config } from '../config/Config';
 import { localum } from '../config/localum';
 import { Controllers } from '../Controllers';
-import type { ImagePickerResponse } from '../../platform/ImagePicker';
+import { ImagePicker, type ImagePickerResponse } from '../../platform/ImagePicker';
+import { provideLibrary } from '../registerLibraries';
 import { PHOTO_FOLDER } from './photoCopies';
+
+// The picker comes with the scenes that take photos.
+provideLibrary('ImagePicker', ImagePicker);
 
 
 export interface PickedPhoto {

@@ -21,7 +21,8 @@ import type { PaymentMeans, WalletPayment } from '../remote/types';
 import { Accounts } from '../session/Accounts';
 import { logevent } from '../session/logevent';
 import { Utils } from '../Utils';
-import { AppNavigator } from '../registerLibraries';
+import { AppNavigator, provideLibrary } from '../registerLibraries';
+import { VlnPay } from '../../libs/VlnPay/VlnPay';
 import { BigButton } from '../ui/BigButton';
 import { CardBlock } from '../ui/CardBlock';
 import { FormField } from '../ui/FormField';
@@ -36,6 +37,9 @@ import { PayController, type CardRecord } from './PayController';
 import { PaymentPictures } from './PaymentPictures';
 import { TopupRules } from './TopupRules';
 import { formMetrics } from '../ui/formMetrics';
+
+// The wallet buttons come with this scene.
+provideLibrary('VlnPay', VlnPay);
 
 export interface TopupState {
   amount: string;

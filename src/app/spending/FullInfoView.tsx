@@ -6,7 +6,7 @@ import { Modal } from '../../framework/Modal';
 import { Libraries } from '../../framework/Libraries';
 import { Scene } from '../../framework/Scene';
 import type { FooterParams, HeaderRecord } from '../bars/types';
-import type { DatePicker } from '../../platform/DatePicker';
+import { DatePicker } from '../../platform/DatePicker';
 import { Design } from '../config/Design';
 import { localum } from '../config/localum';
 import { BigButton } from '../ui/BigButton';
@@ -14,6 +14,7 @@ import { BinarySelector } from '../ui/BinarySelector';
 import { PressArea } from '../ui/PressArea';
 import { StyledButton } from '../ui/StyledButton';
 import { Utils } from '../Utils';
+import { provideLibrary } from '../registerLibraries';
 import { FilterModes, type DisplayList, type HeaderRow, type RecordRow } from './DetailRows';
 import { FullInfoRow, rowHeight } from './FullInfoRowView';
 import { SpendingPictures } from './SpendingPictures';
@@ -46,6 +47,9 @@ const rowKey = (row: RecordRow, i: number) => `${String(row.datetime)}-${row.typ
 
 export const PERMISSION_TEXT = 'Разрешите доступ к контактам, чтобы контакты в детализации были подписаны';
 export const ROWS_AT_FIRST = 20;
+
+// The period's picker comes with this scene.
+provideLibrary('DatePicker', DatePicker);
 
 export class FullInfoView extends Scene<FullInfoState> {
   static override flexStretch = true;

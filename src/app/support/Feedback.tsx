@@ -8,7 +8,7 @@ import { log } from '../../framework/log';
 import { Scene, type SceneProps } from '../../framework/Scene';
 import { alert } from '../../framework/UIUtils';
 import { devMode } from '../../framework/utils';
-import type { ImagePickerResponse } from '../../platform/ImagePicker';
+import { ImagePicker, type ImagePickerResponse } from '../../platform/ImagePicker';
 import type { FooterParams, HeaderRecord } from '../bars/types';
 import { Config } from '../config/Config';
 import { Design } from '../config/Design';
@@ -24,6 +24,10 @@ import { PressArea } from '../ui/PressArea';
 import { Utils } from '../Utils';
 import { SupportPictures } from './SupportPictures';
 import { formMetrics } from '../ui/formMetrics';
+import { provideLibrary } from '../registerLibraries';
+
+// The picker comes with the form that attaches photos.
+provideLibrary('ImagePicker', ImagePicker);
 
 export const Stages = { details: 'details', content: 'content' } as const;
 export type Stage = (typeof Stages)[keyof typeof Stages];

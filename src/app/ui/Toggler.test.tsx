@@ -1,6 +1,7 @@
 import { act, render } from '@testing-library/react';
 import { createRef } from 'react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { provideLibrary } from '../registerLibraries';
 import { MaterialSwitch } from './MaterialSwitch';
 import { MaterialToggler } from './Toggler';
 
@@ -34,6 +35,9 @@ function mount(value: boolean) {
   };
   return { heard, setValue: (v: boolean) => view.rerender(el(v)), sw, tap };
 }
+
+// As a scene's chunk hands the switch over.
+beforeAll(() => provideLibrary('MaterialSwitch', MaterialSwitch));
 
 beforeEach(() => {
   vi.useFakeTimers();

@@ -5,8 +5,9 @@ import { Switch, type StyleProp, type ViewStyle } from 'react-native';
 import { platform } from '../../framework/App';
 import { Block } from '../../framework/Block';
 import { Design } from '../config/Design';
+import { LazyLibraries } from '../registerLibraries';
 import { libraryOr } from './libraryOr';
-import { MaterialSwitch, type MaterialSwitchProps } from './MaterialSwitch';
+import type { MaterialSwitchProps } from './MaterialSwitch';
 
 export interface TogglerProps {
   value?: boolean;
@@ -30,8 +31,9 @@ export function osVersionNumber(): number {
 
 type SwitchComponent = new (props: MaterialSwitchProps) => Component<MaterialSwitchProps>;
 
+/** The registry's switch; its code (and the animation library it needs) loads only where it is drawn. */
 function materialSwitch(): SwitchComponent {
-  return libraryOr<SwitchComponent>('MaterialSwitch', MaterialSwitch);
+  return libraryOr<SwitchComponent>('MaterialSwitch', LazyLibraries.MaterialSwitch as unknown as SwitchComponent);
 }
 
 export function NativeToggler({ label, ...props }: TogglerProps): ReactNode {
@@ -108,6 +110,12 @@ export class MaterialToggler extends Block<TogglerProps> {
   }
 }
 
+function chosenToggler(): (props: TogglerProps) => ReactNode {
+  if (osVersionNumber() > 20) return NativeToggler;
+  // The switch is fetched now, so it is there by the time a screen draws it.
+  LazyLibraries.MaterialSwitch.prefetch();
+  return (props: TogglerProps) => <MaterialToggler {...props} />;
+}
+
 /** Chosen once, when the kit loads. */
-export const Toggler: (props: TogglerProps) => ReactNode =
-  osVersionNumber() > 20 ? NativeToggler : (props: TogglerProps) => <MaterialToggler {...props} />;
+export const Toggler: (props: TogglerProps) => ReactNode = chosenToggler();
