@@ -55,6 +55,8 @@ function quiet<T>(promise: Promise<T>): Promise<T> {
   return promise;
 }
 
+const ownMethods = (value: unknown) => value as Record<string, Method>;
+
 function arrival<T extends object>(name: string, load: () => Promise<T>) {
   let real: T | null = null;
   let loading = false;
@@ -97,32 +99,30 @@ function arrival<T extends object>(name: string, load: () => Promise<T>) {
   };
   /** Calls still waiting: later ones queue behind them, so every call runs in order. */
   let queued = 0;
-  const forward = (target: (real: T) => Record<string, Method>, shape: StandInShape) => {
+  const forward = (shape: StandInShape) => {
     const out: Record<string, Method> = {};
     for (const method of shape.calls ?? []) {
       out[method] = (...args) => {
-        if (real && queued === 0) return target(real)[method](...args);
+        if (real && queued === 0) return ownMethods(real)[method](...args);
         queued++;
-        const run = whenReal().then((value) => target(value)[method](...args));
+        const run = whenReal().then((value) => ownMethods(value)[method](...args));
         return quiet(run.finally(() => queued--).then(() => run));
       };
     }
     for (const method of shape.settings ?? []) {
       out[method] = (...args) => {
-        if (real) return target(real)[method](...args);
-        settings.push((value) => target(value)[method](...args));
+        if (real) return ownMethods(real)[method](...args);
+        settings.push((value) => ownMethods(value)[method](...args));
         return undefined;
       };
     }
     for (const [method, answer] of Object.entries(shape.answers ?? {})) {
-      out[method] = (...args) => (real ? target(real)[method](...args) : answer(...args));
+      out[method] = (...args) => (real ? ownMethods(real)[method](...args) : answer(...args));
     }
     return out;
   };
-  return { provide, prefetch, whenReal, forward, waiting, loaded: () => real };
+  return { provide, prefetch, forward, waiting, loaded: () => real };
 }
-
-const ownMethods = (value: unknown) => value as Record<string, Method>;
 
 /** A component entry: it draws the real component once there, the placeholder until then. */
 export function libraryStandIn<P extends object>(name: string, load: () => Promise<ComponentType<P>>, options: StandInOptions<P> = {}): LibraryStandIn<P> {
@@ -152,7 +152,7 @@ export function libraryStandIn<P extends object>(name: string, load: () => Promi
     return createElement(real, { ...(props as P), ref: attach });
   }
   StandIn.displayName = `${name}StandIn`;
-  const statics = entry.forward((real) => ownMethods(real), options.statics ?? {});
+  const statics = entry.forward(options.statics ?? {});
   return Object.assign(StandIn, statics, { provide: entry.provide, prefetch: entry.prefetch, loaded: entry.loaded }) as unknown as LibraryStandIn<P>;
 }
 
@@ -186,7 +186,7 @@ function earlyHandle(
 /** A plain object's entry (a module of functions): its methods forward to the real one. */
 export function libraryObjectStandIn<T extends object>(name: string, load: () => Promise<T>, shape: StandInShape): T & Arrival<T> {
   const entry = arrival(name, load);
-  return Object.assign(entry.forward((real) => ownMethods(real), shape), { provide: entry.provide, prefetch: entry.prefetch, loaded: entry.loaded }) as unknown as T & Arrival<T>;
+  return Object.assign(entry.forward(shape), { provide: entry.provide, prefetch: entry.prefetch, loaded: entry.loaded }) as unknown as T & Arrival<T>;
 }
 
 /** Whether a registry entry is a stand-in whose real one has not arrived. */
