@@ -1,6 +1,6 @@
 // What a new user's first load fetches: the start's own code and the Intro's chunk, no chunk of a
-// later scene, and neither the mock of the operator's service, the chat's RSA cipher nor the
-// reference tables until used.
+// later scene, and neither the mock of the operator's service, the chat's RSA cipher, the reference
+// tables, the bars (header and tab bar with react-native-svg) nor the cashback windows until used.
 import { expect, expectScene, hook, noteFirstText, test, type Page } from './support/browser';
 import { signInOwnNumber } from './support/signIn';
 
@@ -18,6 +18,8 @@ function watchScripts(page: Page): string[] {
 }
 
 const LATER_SCENES = /(Scenes|DashboardChunk|LockChunk|CallChunk|KitChunk)$/;
+/** The bars' chunk and its pictures, and the cashback windows: the Intro draws none of them. */
+const BARS_AND_CASHBACK = ['BarsChunk', 'BarIcons', 'DummyModal', 'CPA'];
 
 /** A row only each reference table holds, to know its code by, whatever chunk the build puts it in. */
 const TABLE_ROWS = { regions: 'Забайкальский край - Чита', countries: 'Объединённые Арабские Эмираты' };
@@ -43,8 +45,13 @@ test("a new user's Intro comes with its own chunk alone; the mock loads with the
   expect(await tablesIn(page, fetchedBeforeIntro)).toEqual([]);
   // Nor the pickers, the wallet buttons, the material switch or the animation library: they come with later scenes.
   for (const later of ['DatePicker', 'ImagePicker', 'VlnPay', 'MaterialSwitch', 'Animated']) expect(beforeIntro, later).not.toContain(later);
+  for (const unused of BARS_AND_CASHBACK) expect(beforeIntro, unused).not.toContain(unused);
+  await expect(page.getByRole('banner')).toHaveCount(0);
+  await expect(page.getByRole('tablist')).toHaveCount(0);
 
+  // The sign-in's header comes with the bars, loaded once the Intro shows.
   await page.getByText('пропустить').click();
+  await expect(page.getByRole('banner').getByRole('heading', { name: 'Вельнофон' })).toBeVisible();
   await expect(page.getByRole('textbox', { name: 'Номер телефона' })).toBeVisible();
   expect(asked).not.toContain('MockRemote');
   // The test number's first call goes to the mock, whose code comes then, once.
@@ -58,11 +65,26 @@ test("a new user's Intro comes with its own chunk alone; the mock loads with the
 
 test("the reference tables come with the screens that read them: a returning user's home screen and the roaming country list", async ({ page }) => {
   test.setTimeout(90_000);
+  await page.addInitScript(() => {
+    // What the Dashboard's first frame with its balance card shows of the bars.
+    const page = window as unknown as { firstDashboardFrame?: Record<string, unknown> };
+    const look = () => {
+      if (!document.querySelector('[data-testid="scene-Dashboard"]')?.textContent?.includes('Баланс')) return requestAnimationFrame(look);
+      page.firstDashboardFrame = {
+        title: document.querySelector('[role="banner"] [role="heading"]')?.textContent ?? null,
+        tabs: document.querySelectorAll('[role="tablist"] [role="tab"]').length,
+      };
+    };
+    requestAnimationFrame(look);
+  });
   await signInOwnNumber(page);
   const drawn = await noteFirstText(page, 'Баланс на сегодня');
   await page.reload();
   await expectScene(page, 'Dashboard');
   await expect(page.getByText('Баланс на сегодня').first()).toBeVisible();
+  // The bars came beside the Dashboard's own chunk: its first frame has its header and tab bar.
+  const firstFrame = await page.evaluate(() => (window as unknown as { firstDashboardFrame?: Record<string, unknown> }).firstDashboardFrame);
+  expect(firstFrame).toEqual({ title: 'Мои номера', tabs: 5 });
   // Both tables arrived before the home screen drew its number: with its code, not after it.
   expect(await tablesIn(page, await drawn.fetchedBefore())).toEqual(['regions', 'countries']);
   await page.screenshot({ path: '/tmp/first-load-tables-dashboard.png' });

@@ -11,6 +11,7 @@ import { AppRoot, CHUNK_FAILED_TITLE } from './AppRoot';
 import { Alerts } from '../framework/Alerts';
 import { LazyScenes } from '../framework/LazyScene';
 import { Intro } from './auth/Intro';
+import { startRootAtIntro } from './shell/rootTestKit';
 import type { NavMode } from '../framework/Scene';
 
 class FormScene extends Scene {
@@ -29,14 +30,7 @@ const spacerHeight = () => {
 
 describe('root', () => {
   it('starts on the first scene, wraps scenes with a keyboard spacer when asked, and forgets a closed spacer', async () => {
-    let root: AppRoot | null = null;
-    const Root = AppRoot as unknown as (props: { ref: (r: AppRoot | null) => void }) => ReactNode;
-    render(<Root ref={(r) => void (root = r)} />);
-    await act(async () => {
-      await root!.initComplete;
-    });
-    // The Intro's chunk was asked for at start-up; the scene shows once it is in.
-    await vi.waitFor(() => expect(Scene.getActive()?.sceneTag()).toBe('Intro'), { timeout: 30_000 });
+    const root = await startRootAtIntro();
     expect(spacerHeight()).toBeNull();
 
     await act(async () => Scene.navTo('FormForTest'));
@@ -50,9 +44,9 @@ describe('root', () => {
     await act(async () => {
       Scene.navBack();
     });
-    expect(root!.keyboardSpacer).toBeNull();
+    expect(root.keyboardSpacer).toBeNull();
     await act(async () => KeyboardEvents.emit('keyboardDidShow', { end: { height: 200 } }));
-    expect(root!._keyboardOffset).toBe(200);
+    expect(root._keyboardOffset).toBe(200);
 
     // Going to the background closes the keyboard.
     const dismiss = vi.spyOn(KeyboardEvents, 'dismiss');

@@ -19,8 +19,8 @@ import { devMode } from '../framework/utils';
 import { ErrorUtils } from '../platform/ErrorUtils';
 import { Values } from './config/Values';
 import { Design } from './config/Design';
-import { Header } from './bars/Header';
-import { Footer } from './bars/TabBar';
+import type { Header } from './bars/Header';
+import { BarPlaces } from './bars/BarPlaces';
 import { Bars } from './bars/Bars';
 import { RemoteApi } from './remote/RemoteApi';
 import { Secrets } from './remote/secrets';
@@ -183,7 +183,7 @@ export abstract class RootWrapperBase extends Component<Record<string, never>, R
     );
     return (
       <View style={styles.fill}>
-        <Header ref={headerRef} headerParams={cls.getHeaderParams(route.params as Record<string, unknown>) as never} />
+        <BarPlaces.Header onHeader={headerRef} headerParams={cls.getHeaderParams(route.params as Record<string, unknown>) as never} />
         <ScrollView {...this.getWrapperScrollProps(cls.flexStretch ? styles.stretch : null)}>
           {scene}
           {cls.needKBSpacer ? <KeyboardSpacer ref={spacerRef} onGone={forgetSpacer} /> : null}
@@ -206,7 +206,7 @@ export abstract class RootWrapperBase extends Component<Record<string, never>, R
         <StatusBar translucent backgroundColor="transparent" barStyle="dark-content" animated />
         <View style={styles.fill} ref={contentRef as never}>
           {this.renderContent()}
-          <Footer />
+          <BarPlaces.TabBar />
         </View>
         <View style={styles.modalLayer} pointerEvents="box-none" ref={modalHostRef as never} />
         <AlertHost />

@@ -6,6 +6,7 @@
 import { LazyScenes, type ChunkLoader, type LazyStatics } from '../framework/LazyScene';
 import { Scene, type SceneClass } from '../framework/Scene';
 import { AppNavigator } from './registerLibraries';
+import { BarsLoader } from './bars/BarsLoader';
 // The contract file goes with its number's sign-out even before the paperwork scenes have loaded.
 import './paperwork/ContractFile';
 import { placeholderScene } from './shell/PlaceholderScene';
@@ -29,7 +30,7 @@ export const SceneNames = [
 export type SceneName = (typeof SceneNames)[number];
 
 /** A chunk per subsystem folder. */
-const chunks = {
+const folderChunks = {
   signin: () => import('./auth/SignInChunk'),
   lock: () => import('./auth/LockChunk'),
   dashboard: () => import('./dashboard/DashboardChunk'),
@@ -48,6 +49,14 @@ const chunks = {
   plans: () => import('./plans/PlansScenes'),
   roaming: () => import('./roaming/RoamingScenes'),
 } satisfies Record<string, ChunkLoader>;
+
+/** The chunks whose first scenes draw neither header nor tab bar: the Intro's, the lock's, the call's. */
+const barless = new Set<string>(['signin', 'lock', 'call']);
+
+/** Every other chunk brings the bars along, so its scenes draw them in their first frame. */
+const chunks = Object.fromEntries(
+  Object.entries(folderChunks).map(([name, loader]: [string, ChunkLoader]) => [name, barless.has(name) ? loader : BarsLoader.withBars(loader)]),
+) as typeof folderChunks;
 
 /** Scenes that load with their folder's chunk (each exported by name from the chunk's module). */
 const lazy: Partial<Record<SceneName, keyof typeof chunks>> = {

@@ -1,6 +1,6 @@
 // The header bar above every scene: title, subtitle, left and right slots, optional gradient.
 import type { ReactNode } from 'react';
-import { Pressable, StatusBar, Text, TouchableHighlight, View } from 'react-native';
+import { Pressable, Text, TouchableHighlight, View } from 'react-native';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 import { platform } from '../../framework/App';
 import { Block } from '../../framework/Block';
@@ -10,6 +10,7 @@ import { Storages } from '../../framework/Storages';
 import { Design } from '../config/Design';
 import { localum } from '../config/localum';
 import { Accounts } from '../session/Accounts';
+import { BarMetrics } from './BarMetrics';
 import { Bars } from './Bars';
 import { DummyModal } from './DummyModal';
 import { HeaderState } from './HeaderState';
@@ -20,8 +21,7 @@ export interface HeaderProps {
   headerParams?: HeaderParams | null;
 }
 
-export const HEADER_ROW_HEIGHT = 55;
-const SAFE_AREA_OFFSET = 36;
+export const HEADER_ROW_HEIGHT = BarMetrics.headerRow;
 /** Holding the title this long opens the developer page; shorter once it was visited twice. */
 export const DEV_HOLD_FIRST_MS = 5000;
 export const DEV_HOLD_LATER_MS = 500;
@@ -41,10 +41,7 @@ export class HeaderView extends Block<HeaderProps, State> {
   private readonly gradientId = `headerGradient${++gradientIds}`;
 
   static statusBarOffset(): number {
-    if (platform.safeArea()) return SAFE_AREA_OFFSET;
-    // only Android reports the status bar's height
-    const reported = platform.Android() ? StatusBar.currentHeight : undefined;
-    return typeof reported === 'number' && reported > 0 ? reported : 20;
+    return BarMetrics.statusBarOffset();
   }
 
   /** Wrong slot values are programming faults. */
@@ -121,7 +118,7 @@ export class HeaderView extends Block<HeaderProps, State> {
     const state = this.state;
     HeaderView.checkSlots(state);
     const safe = platform.safeArea();
-    if (state.hidden) return safe && !state.fullScreen ? <View style={{ height: SAFE_AREA_OFFSET }} /> : null;
+    if (state.hidden) return safe && !state.fullScreen ? <View style={{ height: BarMetrics.safeAreaTop }} /> : null;
     const offset = HeaderView.statusBarOffset();
     const onGradient = Boolean(state.green);
     const border = state.noborder

@@ -32,7 +32,12 @@ describe('header state inheritance', () => {
     ['a field set to undefined counts as missing', { title: 'Было', subtitle: 'под' }, { title: undefined, subtitle: undefined }, { title: 'Было', subtitle: 'под' }],
   ])('%s', (_name, before, next, expected) => {
     HeaderState.makeState(before);
-    expect(HeaderState.makeState(next)).toMatchObject(expected);
+    const lastBefore = HeaderState.last();
+    const previewed = HeaderState.preview(next);
+    expect(HeaderState.last()).toEqual(lastBefore);
+    const made = HeaderState.makeState(next);
+    expect(made).toMatchObject(expected);
+    expect(previewed).toEqual(made);
   });
 
   it('starts hidden with an empty title, and shows once a record leaves hidden out', () => {

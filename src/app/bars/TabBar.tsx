@@ -11,6 +11,7 @@ import { Config } from '../config/Config';
 import { Design } from '../config/Design';
 import { localum } from '../config/localum';
 import { Accounts, type ScreenEntry } from '../session/Accounts';
+import { BarMetrics } from './BarMetrics';
 import { Bars } from './Bars';
 import { BarServices } from './BarServices';
 import { DummyModal } from './DummyModal';
@@ -29,8 +30,6 @@ export interface TabRow {
 }
 
 const SCREEN_IDS: ScreenId[] = ['Dashboard', 'Balance', 'Caller', 'Chat', 'Support', 'CorporateSupport', 'Settings'];
-const SAFE_AREA_BOTTOM = 36;
-const HIDDEN_SPACER = 26;
 
 const ROWS: Omit<TabRow, 'entry'>[] = [
   { screen: 'Dashboard', tab: 'home', title: localum.Home, icon: BarIcons.home },
@@ -143,7 +142,7 @@ export class FooterView extends Block<object, FooterState> {
     if (!this.state.visible) {
       return (
         <>
-          {safe && !this.state.fullScreen ? <View style={{ height: HIDDEN_SPACER }} /> : null}
+          {safe && !this.state.fullScreen ? <View style={{ height: BarMetrics.hiddenTabBar }} /> : null}
           {modal}
         </>
       );
@@ -152,7 +151,7 @@ export class FooterView extends Block<object, FooterState> {
     const width = tabs.length ? Dimensions.get('window').width / tabs.length : 0;
     return (
       // The bar is dark: the current tab's title is drawn in white.
-      <View role="tablist" style={{ backgroundColor: Design.textColor, paddingBottom: safe ? SAFE_AREA_BOTTOM : 0 }}>
+      <View role="tablist" style={{ backgroundColor: Design.textColor, paddingBottom: safe ? BarMetrics.safeAreaBottom : 0 }}>
         <View style={{ flexDirection: 'row' }}>{tabs.map((row) => this.renderTab(row, width))}</View>
         {modal}
       </View>

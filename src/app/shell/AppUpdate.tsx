@@ -5,13 +5,13 @@ import { platform } from '../../framework/App';
 import { log } from '../../framework/log';
 import { Scene } from '../../framework/Scene';
 import { canOpenOutside, openURL } from '../../framework/UIUtils';
-import { BarIcons } from '../bars/icons/BarIcons';
 import type { FooterParams, HeaderParams } from '../bars/types';
 import { Design } from '../config/Design';
 import { Values } from '../config/Values';
 import type { ForceUpdateInfo } from '../session/AuthController';
 import { logevent } from '../session/logevent';
 import { BigButton } from '../ui/BigButton';
+import { UpdatePicture } from './UpdatePicture';
 
 
 export interface AppUpdateTexts {
@@ -60,7 +60,7 @@ export class AppUpdateView extends Scene {
     return (
       <View style={{ flex: 1, backgroundColor: Design.bgcolor, paddingHorizontal: 24, paddingTop: 36, paddingBottom: 32 }}>
         <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
-          <BarIcons.update size={150} color={Design.themeColor} />
+          <UpdatePicture size={150} color={Design.themeColor} />
           {texts.caption ? (
             <Text role="heading" style={{ marginTop: 24, fontSize: 20, fontWeight: '600', color: Design.textColor, textAlign: 'center' }}>
               {texts.caption}

@@ -77,17 +77,6 @@ const dot: Icon = ({ size = 8, color }) => (
   </Svg>
 );
 
-/** The forced-update picture: a phone with an arrow going down into it. */
-const update: Icon = ({ size = 150, color, accent = 'white' }) => (
-  <Svg width={size} height={size} viewBox="0 0 150 150" fill="none">
-    <Circle cx={75} cy={75} r={72} fill={color} opacity={0.12} />
-    <Rect x={47} y={25} width={56} height={100} rx={9} fill={accent} stroke={color} strokeWidth={4} />
-    <Path d="M66 33h18" stroke={color} strokeWidth={4} strokeLinecap="round" />
-    <Circle cx={75} cy={114} r={4} fill={color} />
-    <Path d="M75 48v38M61 73l14 14 14-14" stroke={color} strokeWidth={6} strokeLinecap="round" strokeLinejoin="round" />
-  </Svg>
-);
-
 const bonusPercent: Icon = ({ size = 96, color, accent = 'white' }) => (
   <Svg width={size} height={size} viewBox="0 0 96 96" fill="none">
     <Circle cx={48} cy={48} r={44} fill={color} />
@@ -133,7 +122,6 @@ export const BarIcons = {
   support,
   more,
   dot,
-  update,
   bonusPercent,
   internetPack,
   callsPicture,
