@@ -7,7 +7,7 @@ describe('Values', () => {
     expect(Values.operator.vln).toBe('Вельнофон');
     // A new operator has no entry of its own, so readers take def, which is the default picture.
     expect(Values.operIconsNeutral.sber).toBeUndefined();
-    expect(Values.operIconsNeutral.def.uri).toMatch(/\/default\.png$/);
+    expect(Values.operIconsNeutral.def.uri).toMatch(/\/default\.png(\?no-inline)?$/);
     expect(Values.operIconsNeutral.vln).toBe(Values.operIcons.vln);
   });
 
@@ -15,7 +15,7 @@ describe('Values', () => {
     const pictures = [...Object.values(Values.operIcons), ...Object.values(Values.operIconsNeutral)];
     expect(pictures).toHaveLength(14);
     // A misspelt file name would fall back to a bare relative path that loads nothing.
-    for (const picture of pictures) expect(picture!.uri).toMatch(/^\/src\/graphic\/icons\/oper\/[a-z0-9_]+\.png$/);
+    for (const picture of pictures) expect(picture!.uri).toMatch(/^\/src\/graphic\/icons\/oper\/[a-z0-9_]+\.png(\?no-inline)?$/);
   });
 
   it('gives the store and outside links their forms', () => {

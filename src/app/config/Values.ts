@@ -10,9 +10,10 @@ export interface Picture {
   uri: string;
 }
 
+// Files, not inlined: only later screens draw them, and inlined they would ride in the start bundle.
 const operPictures = import.meta.glob<string>('../../graphic/icons/oper/*.png', {
   eager: true,
-  query: '?url',
+  query: '?no-inline',
   import: 'default',
 });
 
