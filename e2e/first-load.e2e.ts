@@ -23,11 +23,13 @@ const BARS_AND_CASHBACK = ['BarsChunk', 'BarIcons', 'DummyModal', 'CPA'];
 
 /** A row only each reference table holds, to know its code by, whatever chunk the build puts it in. */
 const TABLE_ROWS = { regions: 'Забайкальский край - Чита', countries: 'Объединённые Арабские Эмираты' };
+/** A message only react-native-svg's code holds. */
+const SVG_LIBRARY = { svg: 'Can not get boundingClientRect of' };
 
-/** The reference tables the scripts at these addresses hold. */
-async function tablesIn(page: Page, urls: string[]): Promise<string[]> {
+/** Which of the marked codes (the reference tables unless told) the scripts at these addresses hold. */
+async function tablesIn(page: Page, urls: string[], marks: Record<string, string> = TABLE_ROWS): Promise<string[]> {
   const scripts = await Promise.all(urls.filter((url) => scriptName(url)).map((url) => page.request.get(url).then((r) => r.text())));
-  return Object.entries(TABLE_ROWS)
+  return Object.entries(marks)
     .filter(([, row]) => scripts.some((text) => text.includes(row)))
     .map(([table]) => table);
 }
@@ -46,6 +48,8 @@ test("a new user's Intro comes with its own chunk alone; the mock loads with the
   // Nor the pickers, the wallet buttons, the material switch or the animation library: they come with later scenes.
   for (const later of ['DatePicker', 'ImagePicker', 'VlnPay', 'MaterialSwitch', 'Animated']) expect(beforeIntro, later).not.toContain(later);
   for (const unused of BARS_AND_CASHBACK) expect(beforeIntro, unused).not.toContain(unused);
+  // The Intro draws no SVG picture: react-native-svg comes with the bars and the later sign-in scenes.
+  expect(await tablesIn(page, fetchedBeforeIntro, SVG_LIBRARY)).toEqual([]);
   await expect(page.getByRole('banner')).toHaveCount(0);
   await expect(page.getByRole('tablist')).toHaveCount(0);
 

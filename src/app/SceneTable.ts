@@ -32,6 +32,7 @@ export type SceneName = (typeof SceneNames)[number];
 /** A chunk per subsystem folder. */
 const folderChunks = {
   signin: () => import('./auth/SignInChunk'),
+  choice: () => import('./auth/AuthChoice'),
   lock: () => import('./auth/LockChunk'),
   dashboard: () => import('./dashboard/DashboardChunk'),
   call: () => import('./calls/CallChunk'),
@@ -64,7 +65,7 @@ const lazy: Partial<Record<SceneName, keyof typeof chunks>> = {
   AuthPhone: 'signin',
   AuthPassword: 'signin',
   AuthCode: 'signin',
-  AuthChoice: 'signin',
+  AuthChoice: 'choice',
   AuthQuestion: 'signin',
   UnsupportedRegion: 'signin',
   SwitchNumber: 'signin',
