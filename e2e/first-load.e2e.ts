@@ -77,6 +77,7 @@ test("the reference tables come with the screens that read them: a returning use
       page.firstDashboardFrame = {
         title: document.querySelector('[role="banner"] [role="heading"]')?.textContent ?? null,
         tabs: document.querySelectorAll('[role="tablist"] [role="tab"]').length,
+        scripts: performance.getEntriesByType('resource').map((entry) => entry.name),
       };
     };
     requestAnimationFrame(look);
@@ -87,8 +88,14 @@ test("the reference tables come with the screens that read them: a returning use
   await expectScene(page, 'Dashboard');
   await expect(page.getByText('Баланс на сегодня').first()).toBeVisible();
   // The bars came beside the Dashboard's own chunk: its first frame has its header and tab bar.
-  const firstFrame = await page.evaluate(() => (window as unknown as { firstDashboardFrame?: Record<string, unknown> }).firstDashboardFrame);
-  expect(firstFrame).toEqual({ title: 'Мои номера', tabs: 5 });
+  const firstFrame = await page.evaluate(() => (window as unknown as { firstDashboardFrame?: { scripts: string[] } }).firstDashboardFrame);
+  const { scripts, ...bars } = firstFrame ?? { scripts: [] };
+  expect(bars).toEqual({ title: 'Мои номера', tabs: 5 });
+  // The app-group popover's card and its animation library come after that frame, not with it.
+  const beforeFirstFrame = scripts.map(scriptName);
+  expect(beforeFirstFrame).toContain('DashboardChunk');
+  for (const later of ['Popover', 'Animated']) expect(beforeFirstFrame, later).not.toContain(later);
+  await expect.poll(() => page.evaluate(() => performance.getEntriesByType('resource').some((e) => /\/Popover-[\w-]{8}\.js$/.test(e.name)))).toBe(true);
   // Both tables arrived before the home screen drew its number: with its code, not after it.
   expect(await tablesIn(page, await drawn.fetchedBefore())).toEqual(['regions', 'countries']);
   await page.screenshot({ path: '/tmp/first-load-tables-dashboard.png' });

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Component, type ReactNode } from 'react';
 import { Animated } from 'react-native';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Scene } from '../../framework/Scene';
 import { Accounts } from '../session/Accounts';
 import { freshStorages } from '../session/sessionTestKit';
@@ -10,6 +10,7 @@ import type { AppGroupRecord } from '../services/ServiceListing';
 import { AppPictures } from './AppPictures';
 import { Popover, type PopoverCoords } from './Popover';
 import { POPOVER_CLOSED, PopoverHost, type PopoverHostState } from './PopoverHost';
+import { loadPopoverCard } from './popoverTestKit';
 
 const N = '9001112233';
 const ACTIVE: AppGroupRecord = { id: 1, name: 'Мессенджеры', content_type: 'messengers', active: true, changeable: true, icons: ['WhatsApp', 'Viber'] };
@@ -41,6 +42,9 @@ const scale = () => {
 };
 const buttons = () => screen.queryAllByRole('button').map((b) => b.textContent).filter(Boolean);
 const REFUSAL = 'Безлимитные видео приложения\nнельзя включить на вашем тарифе';
+
+// The card's code comes apart from its host (see PopoverHost.test): here it is there from the start.
+beforeAll(loadPopoverCard);
 
 beforeEach(async () => {
   vi.useFakeTimers();

@@ -75,6 +75,12 @@ export class Popover extends Block<PopoverProps, PopoverState> {
     return { card: { top: coords.y - 39, left: coords.x + shift - spread }, arrow: { left: 7 + spread - shift } };
   }
 
+  /** A group pressed before the card's code was there opens as soon as it is. */
+  override componentDidMount(): void {
+    super.componentDidMount();
+    if (this.props.appGroup) this.open();
+  }
+
   override componentDidUpdate(prev: PopoverProps): void {
     if (!prev.appGroup && this.props.appGroup) this.open();
     else if (prev.appGroup && !this.props.appGroup) this.close();

@@ -1,7 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import type { ReactElement } from 'react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Scene } from '../../framework/Scene';
+import { loadPopoverCard } from '../dashboard/popoverTestKit';
 import { alertTexts, mountScene, signInTestSetup } from '../auth/signInTestKit';
 import { Values } from '../config/Values';
 import type { PackageCounter } from '../data/balanceData';
@@ -37,6 +38,8 @@ const PLAN = {
   services: [{ name: 'Кто звонил' }, { name: 'Переадресация' }],
 };
 
+
+beforeAll(loadPopoverCard);
 beforeEach(async () => {
   await signInTestSetup();
   vi.useFakeTimers();
