@@ -182,6 +182,8 @@ describe('dates', () => {
     expect(Utils.getDatetimeShort(new Date(2026, 4, 9, 8, 5))).toBe('9 мая 08:05');
     expect(Utils.backTime(new Date(2026, 5, 15, 9, 5))).toBe('сегодня 09:05');
     expect(Utils.backTime(new Date(2026, 5, 14, 23, 59))).toBe('14 июня 2026, 23:59');
+    // Against a given day, as the package lines of a screen drawn for a moment ask.
+    expect(Utils.backTime(new Date(2026, 5, 14, 23, 59), new Date(2026, 5, 14, 8, 0))).toBe('сегодня 23:59');
   });
 
   it.each([

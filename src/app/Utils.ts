@@ -210,8 +210,7 @@ const shortDatestring = (date: Date): string =>
 
 const getDatetimeShort = (date: Date): string => `${dayAndMonth(date)} ${time(date)}`;
 
-function backTime(date: Date): string {
-  const today = now();
+function backTime(date: Date, today: Date = now()): string {
   const sameDay =
     date.getFullYear() === today.getFullYear() && date.getMonth() === today.getMonth() && date.getDate() === today.getDate();
   return sameDay ? `${localum.today} ${time(date)}` : `${getDatestring(date)}, ${time(date)}`;

@@ -84,7 +84,7 @@ export const PackageLines = {
       if (till.getTime() < now.getTime()) return 'Срок действия пакета истек';
       return `${localum.till} ${Utils.getDatestring(till)}`;
     }
-    if (entry.time !== undefined && entry.time !== null && entry.time !== '') return `${localum.on} ${Utils.backTime(asMoment(entry.time))}`;
+    if (entry.time !== undefined && entry.time !== null && entry.time !== '') return `${localum.on} ${Utils.backTime(asMoment(entry.time), now)}`;
     return null;
   },
 
