@@ -1,5 +1,6 @@
 // Passport-issuing offices by subdivision code (NNN-NNN). The register is large, so its data
 // module is loaded on first use, not at start-up.
+import { LoadOnce } from '../../framework/LoadOnce';
 import { ReferenceTables } from './ReferenceTables';
 
 export interface IssuerRecord {
@@ -15,8 +16,8 @@ export interface IssuerRecord {
 
 export type IssuerTable = Readonly<Record<string, IssuerRecord>>;
 
-let table: IssuerTable | null = null;
-let loading: Promise<IssuerTable> | null = null;
+/** The register is large: it loads on first use, not at start-up. */
+const register = new LoadOnce<IssuerTable>(() => import('./issuers.data').then((module) => module.issuerData));
 
 /** The key form of a code: six digits, with or without the hyphen, become NNN-NNN. */
 function keyOf(code: string): string {
@@ -25,24 +26,14 @@ function keyOf(code: string): string {
 }
 
 export const issuers = {
-  /** Loads the register once; later calls share the same promise. */
+  /** Loads the register once; later calls share the same promise, a failed load may succeed later. */
   load(): Promise<IssuerTable> {
-    if (table) return Promise.resolve(table);
-    if (!loading) {
-      loading = import('./issuers.data').then(
-        (module) => (table = module.issuerData),
-        (error: unknown) => {
-          loading = null; // a failed chunk load may succeed later
-          throw error;
-        },
-      );
-    }
-    return loading;
+    return register.load();
   },
 
   /** The register if it has been loaded, else null. */
   get loaded(): IssuerTable | null {
-    return table;
+    return register.loaded();
   },
 
   /** The office of a subdivision code, or undefined when the register has no row. */

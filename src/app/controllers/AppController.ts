@@ -9,6 +9,7 @@ import { Scene, type NavMode } from '../../framework/Scene';
 import { StepGate, type GateRequest } from '../../framework/StepGate';
 import { Storages } from '../../framework/Storages';
 import { alert, openURL } from '../../framework/UIUtils';
+import { LoadOnce } from '../../framework/LoadOnce';
 import { log } from '../../framework/log';
 import { Geolocation, type GeoError, type GeoOptions, type GeoPosition } from '../../platform/Geolocation';
 import { PhoneLinks } from '../../platform/PhoneLinks';
@@ -292,20 +293,11 @@ export interface PreparedLink {
 
 let deepLinkPrepared: PreparedLink | null = null;
 
-type CashbackLibrary = typeof import('../../libs/CPA');
-let cashbackLibrary: Promise<CashbackLibrary> | null = null;
-
 /** The cashback library's windows come with the cashback scenes: a link loads them on first use. */
-function loadCashbackLibrary(): Promise<CashbackLibrary> {
-  cashbackLibrary ??= import('../../libs/CPA').catch((error: unknown) => {
-    cashbackLibrary = null;
-    throw error;
-  });
-  return cashbackLibrary;
-}
+const cashbackLibrary = new LoadOnce(() => import('../../libs/CPA'));
 
 function requestOffers(number: string, categoryId: number): Promise<OfferRecord[]> {
-  return loadCashbackLibrary().then(({ OfferCategoriesWindow }) => OfferCategoriesWindow.getOfferList(number, categoryId));
+  return cashbackLibrary.load().then(({ OfferCategoriesWindow }) => OfferCategoriesWindow.getOfferList(number, categoryId));
 }
 
 function prepareOffers(url: string, number: string, categoryId: number): PreparedLink {
@@ -328,7 +320,7 @@ function cashbackLink(url: string, number: string, argument: string | undefined,
   if (!argument) return cashback();
   const [categoryId = 0, offerId = 0] = wholeNumbers(argument);
   if (!categoryId) return cashback();
-  Promise.all([offersFor(url, number, categoryId), loadCashbackLibrary()]).then(
+  Promise.all([offersFor(url, number, categoryId), cashbackLibrary.load()]).then(
     ([list, { OfferCategoriesWindow }]) => {
       if (!Array.isArray(list)) return cashback();
       if (offerId) {

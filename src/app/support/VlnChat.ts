@@ -5,6 +5,7 @@ import { DeviceEvents } from '../../framework/DeviceEvents';
 import type { Subscription } from '../../framework/Emitter';
 import type { Store } from '../../framework/Storages';
 import { VlnChatNative, type VlnChatEvents, type VlnChatNativeModule } from '../../platform/VlnChat';
+import { LoadOnce } from '../../framework/LoadOnce';
 import { log } from '../../framework/log';
 import type { ChatParams } from './ChatPayload';
 
@@ -19,15 +20,16 @@ const payloadKey = (clientId: string) => `payload@${clientId}`;
 const tripleText = (clientId: string, displayName: string, params: unknown) => JSON.stringify([clientId, displayName, params]);
 
 type PayloadCipher = typeof import('./ChatPayload');
-let cipher: PayloadCipher | null = null;
-
 /** The payload's cipher (an RSA library) loads with the chat's first preparation or opening. */
+const chatCipher = new LoadOnce<PayloadCipher>(() => import('./ChatPayload'));
+
 export function loadChatCipher(): Promise<PayloadCipher> {
-  return cipher ? Promise.resolve(cipher) : import('./ChatPayload').then((module) => (cipher = module));
+  return chatCipher.load();
 }
 
 /** Runs at once when the cipher is in, else once it has loaded; `failed` when it cannot load. */
 function withCipher(run: (loaded: PayloadCipher) => void, failed: () => void = () => undefined): void {
+  const cipher = chatCipher.loaded();
   if (cipher) {
     run(cipher);
     return;
