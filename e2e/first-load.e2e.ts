@@ -1,21 +1,8 @@
 // What a new user's first load fetches: the start's own code and the Intro's chunk, no chunk of a
 // later scene, and neither the mock of the operator's service, the chat's RSA cipher, the reference
 // tables, the bars (header and tab bar with react-native-svg) nor the cashback windows until used.
-import { expect, expectScene, hook, noteFirstText, test, type Page } from './support/browser';
+import { expect, expectScene, hook, noteFirstText, scriptName, test, watchScripts, type Page } from './support/browser';
 import { signInOwnNumber } from './support/signIn';
-
-/** A build script's name without its hash; null for anything else. */
-const scriptName = (url: string) => /\/assets\/([\w.]+?)-[\w-]{8}\.js$/.exec(url)?.[1] ?? null;
-
-/** Script files of the build the page asked for, by name without the hash, in order. */
-function watchScripts(page: Page): string[] {
-  const asked: string[] = [];
-  page.on('request', (request) => {
-    const name = scriptName(request.url());
-    if (name) asked.push(name);
-  });
-  return asked;
-}
 
 const LATER_SCENES = /(Scenes|DashboardChunk|LockChunk|CallChunk|KitChunk)$/;
 /** The bars' chunk and its pictures, and the cashback windows: the Intro draws none of them. */

@@ -1,6 +1,6 @@
 // Subsystems whose scenes load on first use: none of their chunks is fetched before the home
 // screen shows; each opens from the home screen; a chunk that fails to load asks to retry.
-import { activeScene, expect, expectScene, hook, noteFirstText, test, type Page } from './support/browser';
+import { activeScene, expect, expectScene, hook, noteFirstText, test, watchScripts } from './support/browser';
 import { signInOwnNumber } from './support/signIn';
 
 /** One scene of every lazily loaded chunk, and a text its screen shows. */
@@ -19,21 +19,9 @@ const SUBSYSTEMS: [chunk: string, scene: string, text: string][] = [
   ['RoamingScenes', 'RoamingCountry', 'Популярные страны'],
 ];
 
-const chunkOf = (url: string) => /\/assets\/([A-Za-z]+Scenes)-[\w-]+\.js$/.exec(url)?.[1] ?? null;
-
-/** The chunks the page asked for, in order. */
-function watchChunks(page: Page): string[] {
-  const asked: string[] = [];
-  page.on('request', (request) => {
-    const chunk = chunkOf(request.url());
-    if (chunk) asked.push(chunk);
-  });
-  return asked;
-}
-
 test('no subsystem chunk comes before the first scene, all come while idle, and a scene of each opens from the Dashboard', async ({ page }) => {
   test.setTimeout(180_000);
-  const asked = watchChunks(page);
+  const asked = watchScripts(page, (name) => name.endsWith('Scenes'));
   const firstScene = await noteFirstText(page, 'пропустить');
   await page.goto('/');
   await expect(page.getByText('пропустить')).toBeVisible();

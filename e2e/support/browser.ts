@@ -205,6 +205,19 @@ export const linesOfText = (target: Locator, text: string): Promise<number> =>
     return 0;
   }, text);
 
+
+/** A build script's name without its hash; null for anything else. */
+export const scriptName = (url: string) => /\/assets\/([\w.]+?)-[\w-]{8}\.js$/.exec(url)?.[1] ?? null;
+
+/** The build's scripts the page asks for (those `keep` takes), by name without the hash, in order. */
+export function watchScripts(page: Page, keep: (name: string) => boolean = () => true): string[] {
+  const asked: string[] = [];
+  page.on('request', (request) => {
+    const name = scriptName(request.url());
+    if (name && keep(name)) asked.push(name);
+  });
+  return asked;
+}
 /** From before the page loads, notes when `text` first came into the page; `fetchedBefore` then
  * gives the addresses of what the page began to fetch before that moment. */
 export async function noteFirstText(page: Page, text: string): Promise<{ fetchedBefore: () => Promise<string[]> }> {
