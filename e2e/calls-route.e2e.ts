@@ -1,6 +1,6 @@
 import { expect, test } from './support/browser';
 import { expectScene, hook, signInOwnNumber } from './calls-hook';
-import { minimizeAndReturn } from './shell-hook';
+import { lockBehindEntryCode } from './shell-hook';
 
 const params = (page: import('./support/browser').Page) => hook(page, 'activeSceneParams') as Promise<Record<string, unknown>>;
 
@@ -32,9 +32,7 @@ test('calls the phone reports open the call screen: a ringing call once, one pla
 
 test('a call rings over the lock screen, is taken without unlocking and ends on the lock screen', async ({ page }) => {
   await signInOwnNumber(page);
-  await hook(page, 'testSetEntryCode', '2580');
-  await minimizeAndReturn(page);
-  await expectScene(page, 'EnterCodeLock');
+  await lockBehindEntryCode(page);
   await hook(page, 'incomingCall', 'sip:79001234567@calls.test');
   await expectScene(page, 'Call');
   await page.getByRole('button', { name: 'Ответить' }).click();

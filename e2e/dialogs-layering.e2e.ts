@@ -5,7 +5,7 @@ import { expect, expectScene, hook, pressDashboardItem, test, type Page } from '
 import { dashboardModal, putOffDashboardModal, reachDashboardAsOwnNumber, WIFI_SUGGESTION } from './support/signIn';
 import { signInOwnNumber } from './calls-hook';
 import { signInDemo } from './payments-hook';
-import { minimizeAndReturn, restartSignedIn } from './shell-hook';
+import { lockBehindEntryCode, restartSignedIn } from './shell-hook';
 import { signInMtsUpToDashboard } from './support-hook';
 
 const focusIn = (page: Page, role: string, name: string) =>
@@ -90,9 +90,7 @@ test('the back key closes an open alert first, and the screen stays', async ({ p
 
 test('a screen that is the whole stack leads home by its back arrow', async ({ page }) => {
   await restartSignedIn(page);
-  await hook(page, 'testSetEntryCode', '2580');
-  await minimizeAndReturn(page);
-  await expectScene(page, 'EnterCodeLock');
+  await lockBehindEntryCode(page);
   await hook(page, 'phoneLink', 'velnoris://scene/topup');
   for (const digit of '2580') await page.getByRole('button', { name: digit, exact: true }).click();
   await expectScene(page, 'Topup');

@@ -1,6 +1,6 @@
 import { expect, expectScene, hook, test, watchAppearance, watchErrors } from './support/browser';
 import { typeCode } from './support/entryCode';
-import { minimizeAndReturn } from './shell-hook';
+import { lockBehindEntryCode } from './shell-hook';
 
 const accounts = (page: import('./support/browser').Page) =>
   page.evaluate(() => JSON.parse(localStorage.getItem('vln.auth.accountList') ?? '[]') as string[]);
@@ -14,10 +14,7 @@ test('Android: a sign-out and a number switch that arrive behind the lock wait f
   await hook(page, 'testSignIn', '9000000002');
   await page.reload();
   await expectScene(page, 'Dashboard');
-  await hook(page, 'testSetEntryCode', '2580');
-
-  await minimizeAndReturn(page);
-  await expectScene(page, 'EnterCodeLock');
+  await lockBehindEntryCode(page);
 
   // The service rejects the first number's token, and moves the other one to a new number.
   await hook(page, 'deliverAuthError', '9000000002');

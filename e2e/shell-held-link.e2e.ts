@@ -1,12 +1,10 @@
 import { expect, expectScene, hook, test } from './support/browser';
-import { minimizeAndReturn, restartSignedIn } from './shell-hook';
+import { lockBehindEntryCode, restartSignedIn } from './shell-hook';
 
 test('a phone link held while locked opens once the code is entered', async ({ page }) => {
   await restartSignedIn(page);
   await expectScene(page, 'Dashboard');
-  await hook(page, 'testSetEntryCode', '2580');
-  await minimizeAndReturn(page);
-  await expectScene(page, 'EnterCodeLock');
+  await lockBehindEntryCode(page);
   await hook(page, 'phoneLink', 'velnoris://scene/topup');
   await hook(page, 'phoneLink', 'velnoris://scene/services/all');
   await page.waitForTimeout(200);

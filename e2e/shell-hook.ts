@@ -12,6 +12,13 @@ export async function minimizeAndReturn(page: Page): Promise<void> {
   await hook(page, 'setAppState', 'active');
 }
 
+/** An entry code set, the app minimised and back: the lock screen covers what was on screen. */
+export async function lockBehindEntryCode(page: Page, code = '2580'): Promise<void> {
+  await hook(page, 'testSetEntryCode', code);
+  await minimizeAndReturn(page);
+  await expectScene(page, 'EnterCodeLock');
+}
+
 /** A first start, on the Intro, with a number signed in behind it. */
 export async function startSignedIn(page: Page, number = '9001234567'): Promise<void> {
   await page.goto('/');

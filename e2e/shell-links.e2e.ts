@@ -1,5 +1,5 @@
 import { expect, expectScene, hook, test } from './support/browser';
-import { minimizeAndReturn, restartSignedIn, startSignedIn } from './shell-hook';
+import { lockBehindEntryCode, restartSignedIn, startSignedIn } from './shell-hook';
 
 test('a services link opens the Services scene with all services, and back returns', async ({ page }) => {
   await startSignedIn(page);
@@ -13,9 +13,7 @@ test('a services link opens the Services scene with all services, and back retur
 
 test('a link that arrives while locked does not open over the lock screen', async ({ page }) => {
   await startSignedIn(page);
-  await hook(page, 'testSetEntryCode', '2580');
-  await minimizeAndReturn(page);
-  await expectScene(page, 'EnterCodeLock');
+  await lockBehindEntryCode(page);
   await hook(page, 'openLink', 'velnoris://scene/services/all');
   await page.waitForTimeout(300);
   expect(await hook(page, 'activeScene')).toBe('EnterCodeLock');
