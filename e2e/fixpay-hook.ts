@@ -1,11 +1,22 @@
 // The payment correction's last stages as a user passes them: the signature, a refused number for
 // the code, the code, FixPayDone and back home.
-import { expect, expectScene, type Page } from './support/browser';
+import { expect, expectScene, type Locator, type Page } from './support/browser';
 import { drawSignature } from './support/signature';
 
-const heading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true });
-const field = (page: Page, name: string) => page.getByRole('textbox', { name, exact: true });
-const press = (page: Page, name: string) => page.getByRole('button', { name, exact: true }).click();
+export const heading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true });
+export const field = (page: Page, name: string) => page.getByRole('textbox', { name, exact: true });
+export const press = (page: Page, name: string) => page.getByRole('button', { name, exact: true }).click();
+
+/** A number that starts with 0 is the test service's refusal: it is said, then the right one typed. */
+export async function refusedThenRight(page: Page, number: Locator, button: string): Promise<void> {
+  await number.fill('');
+  await number.pressSequentially('0123456789');
+  await press(page, button);
+  await expect(page.getByText('Проверьте введённые данные: тестовый шаг отклонён')).toBeVisible();
+  await press(page, 'OK');
+  await number.fill('');
+  await number.pressSequentially('9001234567');
+}
 
 export async function signAndConfirm(page: Page, tag: string) {
   await expect(heading(page, 'Подпись')).toBeVisible();
@@ -19,14 +30,7 @@ export async function signAndConfirm(page: Page, tag: string) {
   await expect(heading(page, 'Подтверждение')).toBeVisible();
   const phone = field(page, 'Номер для подтверждения');
   await expect(phone).toHaveValue('+7 900 000-00-02');
-  // a contact number that starts with 0 is the test service's refusal
-  await phone.fill('');
-  await phone.pressSequentially('0123456789');
-  await press(page, 'ПОЛУЧИТЬ КОД');
-  await expect(page.getByText('Проверьте введённые данные: тестовый шаг отклонён')).toBeVisible();
-  await press(page, 'OK');
-  await phone.fill('');
-  await phone.pressSequentially('9001234567');
+  await refusedThenRight(page, phone, 'ПОЛУЧИТЬ КОД');
   await press(page, 'ПОЛУЧИТЬ КОД');
   const code = field(page, 'Код из SMS');
   await code.pressSequentially('0000');

@@ -1,12 +1,8 @@
 // The payment correction of the demo number, both cases, against the test service.
-import { expect, expectScene, hook, test, type Page } from './support/browser';
+import { expect, expectScene, hook, test } from './support/browser';
 import { signInDemo } from './payments-hook';
-import { signAndConfirm } from './fixpay-hook';
+import { field, heading, press, refusedThenRight, signAndConfirm } from './fixpay-hook';
 import { expectFormMetrics } from './support/formMetrics';
-
-const heading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true });
-const field = (page: Page, name: string) => page.getByRole('textbox', { name, exact: true });
-const press = (page: Page, name: string) => page.getByRole('button', { name, exact: true }).click();
 
 test('a payment to a wrong number: advice for another operator, then moved to the right number', async ({ page }) => {
   await signInDemo(page);
@@ -39,14 +35,7 @@ test('a payment to a wrong number: advice for another operator, then moved to th
   await expect(page.getByRole('button', { name: 'Фотография загружена' })).toBeVisible();
   const right = field(page, 'Правильный номер');
   await expect(right).toHaveValue('+7 900 000-00-02');
-  // a right number that starts with 0 is the test service's refusal
-  await right.fill('');
-  await right.pressSequentially('0123456789');
-  await press(page, 'ПРОДОЛЖИТЬ');
-  await expect(page.getByText('Проверьте введённые данные: тестовый шаг отклонён')).toBeVisible();
-  await press(page, 'OK');
-  await right.fill('');
-  await right.pressSequentially('9001234567');
+  await refusedThenRight(page, right, 'ПРОДОЛЖИТЬ');
   await expectFormMetrics(page);
   await page.screenshot({ path: '/tmp/P-fixpay-move-details.png' });
   await press(page, 'ПРОДОЛЖИТЬ');
