@@ -6,6 +6,8 @@ import { POPOVER_CLOSED, PopoverHost } from './PopoverHost';
 export async function loadPopoverCard(): Promise<void> {
   const { unmount } = render(<PopoverHost {...POPOVER_CLOSED} onClose={() => undefined} />);
   await act(async () => {
+    // The host asks for the card once its first frame is out.
+    await new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
     await import('./Popover');
   });
   unmount();

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Alerts } from '../../framework/Alerts';
 import { AppStateSource } from '../../framework/AppStateSource';
 import { XRuntime } from '../../framework/errors';
@@ -11,6 +11,7 @@ import type { PlanEntry } from '../remote/types';
 import { AuthController } from '../session/AuthController';
 import * as events from '../session/logevent';
 import { Userdata } from '../session/Userdata';
+import { loadPopoverCard } from '../dashboard/popoverTestKit';
 import { CommunicationsProfile } from './CommunicationsProfile';
 import { FindPlan } from './FindPlan';
 import { PlanStart } from './PlanStart';
@@ -234,6 +235,7 @@ describe('confirming and sending a plan change', () => {
 });
 
 describe('the unlimited apps band', () => {
+  beforeAll(loadPopoverCard);
   const SOCIAL = { id: 2, name: 'Соцсети', content_type: 'socials', active: true, changeable: false, price: 0, icons: ['VK'] };
   const MUSIC = { id: 3, name: 'Музыка', content_type: 'music', default_active: true, changeable: false, price: 0 };
 
