@@ -14,6 +14,9 @@ export interface StoreTransform {
 
 const PREFIX = 'vln.';
 
+/** Where a store's key lives in the page's storage. */
+const keyAtRest = (store: string, key: string) => `${PREFIX}${store}.${key}`;
+
 /** The JSON text of a value, or undefined for one that is stored as nothing (null, a function). */
 function serialise(value: unknown): string | undefined {
   if (value === null || value === undefined) return undefined;
@@ -38,7 +41,7 @@ export class Store {
   constructor(readonly name: string) {}
 
   private storageKey(key: string): string {
-    return `${PREFIX}${this.name}.${key}`;
+    return keyAtRest(this.name, key);
   }
 
   get<T = any>(key: string): T | null {
@@ -146,7 +149,7 @@ export class Store {
       this.loaded = true;
       return;
     }
-    const start = `${PREFIX}${this.name}.`;
+    const start = keyAtRest(this.name, '');
     const found: [string, string, { change: number; clears: number }][] = [];
     try {
       for (let i = 0; i < storage.length; i++) {
@@ -191,6 +194,7 @@ function onStorageEvent(event: StorageEvent): void {
 }
 
 const api = {
+  keyAtRest,
   register(name: string): void {
     if (stores.has(name)) return;
     const store = new Store(name);

@@ -1,9 +1,10 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { LazyScenes } from '../../framework/LazyScene';
+import { Storages } from '../../framework/Storages';
 import { BarsLoader } from '../bars/BarsLoader';
 import { FirstSceneChunk } from './FirstSceneChunk';
 
-const reader = (stored: Record<string, string>) => (key: string) => stored[key] ?? null;
+const reader = (stored: Record<string, string>) => (store: string, key: string) => stored[Storages.keyAtRest(store, key)] ?? null;
 
 describe('the first scene told from the storage at rest', () => {
   it.each<[string, Record<string, string>, string]>([

@@ -4,13 +4,15 @@
 // scene: the Splash still decides.
 import { LazyScenes } from '../../framework/LazyScene';
 import { PageStorage } from '../../framework/PageStorage';
+import { Storages } from '../../framework/Storages';
 import { log } from '../../framework/log';
 import { chunkOfScene, type SceneName } from '../SceneTable';
 import { BarsLoader } from '../bars/BarsLoader';
 
-type Read = (key: string) => string | null;
+/** Reads a store's key as the page's storage holds it. */
+type Read = (store: string, key: string) => string | null;
 
-const atRest: Read = (key) => PageStorage.read(key);
+const atRest: Read = (store, key) => PageStorage.read(Storages.keyAtRest(store, key));
 
 /** A stored value (JSON text); anything unreadable counts as none. */
 function stored(text: string | null): unknown {
@@ -29,9 +31,9 @@ const hasEntries = (text: string | null) => {
 export const FirstSceneChunk = {
   /** The first scene as the stored sign-in, entry code and followed orders point to it. */
   guess(read: Read = atRest): SceneName {
-    if (read('vln.auth.accountUsed') !== null) return read('vln.app.appEntryCodeValue') !== null ? 'EnterCodeLock' : 'Dashboard';
-    if (hasEntries(read('vln.app.orderStatusTokens'))) return 'Dashboard';
-    return stored(read('vln.app.intro')) ? 'AuthPhone' : 'Intro';
+    if (read('auth', 'accountUsed') !== null) return read('app', 'appEntryCodeValue') !== null ? 'EnterCodeLock' : 'Dashboard';
+    if (hasEntries(read('app', 'orderStatusTokens'))) return 'Dashboard';
+    return stored(read('app', 'intro')) ? 'AuthPhone' : 'Intro';
   },
 
   prefetch(read: Read = atRest): void {
