@@ -230,6 +230,8 @@ const chatTransform = wholeValueTransform('chat', (key) => key.startsWith('paylo
 const paymentsTransform = wholeValueTransform('payments', (key) => key.startsWith('card@'), 'card');
 
 export const CredentialVault = {
+  /** Whether a value read from the page's storage is a sealed one, whose content only the key gives. */
+  isSealed,
   /** Declares the transforms of `accinfo`, `app`, `chat` and `payments`; done when this module loads, so the
    * stores encrypt whenever start-up registers them. */
   install(store?: KeyStore): void {

@@ -15,6 +15,7 @@ describe('the first scene told from the storage at rest', () => {
     ['a number in use behind an entry code', { 'vln.auth.accountUsed': '"9000000002"', 'vln.app.appEntryCodeValue': '"x"' }, 'EnterCodeLock'],
     ['an entry code left without a number', { 'vln.app.appEntryCodeValue': '"x"' }, 'Intro'],
     ['a followed order without a number', { 'vln.app.orderStatusTokens': '["t1"]' }, 'Dashboard'],
+    ['a followed order, its list sealed at rest', { 'vln.app.orderStatusTokens': '{"$sealed":1,"iv":"aXY=","data":"ZGF0YQ=="}' }, 'Dashboard'],
     ['an empty order list', { 'vln.app.orderStatusTokens': '[]' }, 'Intro'],
     ['an unreadable order list', { 'vln.app.orderStatusTokens': '[oops' }, 'Intro'],
   ])('%s: %j gives %s', (_case, stored, scene) => {

@@ -8,6 +8,7 @@ import { Storages } from '../../framework/Storages';
 import { log } from '../../framework/log';
 import { chunkOfScene, type SceneName } from '../SceneTable';
 import { BarsLoader } from '../bars/BarsLoader';
+import { CredentialVault } from '../session/CredentialVault';
 
 /** Reads a store's key as the page's storage holds it. */
 type Read = (store: string, key: string) => string | null;
@@ -23,9 +24,11 @@ function stored(text: string | null): unknown {
   }
 }
 
+/** A list with entries; a sealed list counts as one, as it is only unsealed once the stores load
+ * (emptied later, it stays sealed: the guess then costs one fetch). */
 const hasEntries = (text: string | null) => {
   const value = stored(text);
-  return Array.isArray(value) && value.length > 0;
+  return Array.isArray(value) ? value.length > 0 : CredentialVault.isSealed(value);
 };
 
 export const FirstSceneChunk = {
